@@ -1,0 +1,95 @@
+// The sample backend: the whole API over in-memory sample data. One request handler
+// (web Request in, web Response out) serves the Node server and the unit tests' MSW.
+import { registerCore } from './routes/core.mjs';
+import { registerArticle } from './routes/article.mjs';
+import { registerChat } from './routes/chat.mjs';
+import { registerCourse } from './routes/course.mjs';
+import { registerLogin } from './routes/login.mjs';
+import { registerSearch } from './routes/search.mjs';
+
+/** Route modules, each adding its endpoints. */
+const modules = [registerCore, registerLogin, registerArticle, registerChat, registerSearch, registerCourse];
+
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Headers': '*',
+};
+
+function json(body, status = 200) {
+  return new Response(JSON.stringify(body), {
+    status,
+    headers: { 'Content-Type': 'application/json; charset=utf-8', ...CORS },
+  });
+}
+
+export function createBackend() {
+  /** What reached the backend, for tests: method, path, headers and form. */
+  const requests = [];
+  const routes = new Map();
+  const files = new Map();
+  const state = { users: new Map(), tokens: new Map(), nextUserId: 10001, smsCodes: new Map() };
+  const app = {
+    state,
+    requests,
+    /** Registers `fn(ctx)` for a POST path (or another method). */
+    route(path, fn, method = 'POST') {
+      routes.set(`${method} ${path}`, fn);
+    },
+    /** Registers a static file: path -> { type, body }. */
+    file(path, type, body) {
+      files.set(path, { type, body });
+    },
+    /** The signed-in user of a request, or undefined. */
+    userOf(ctx) {
+      const id = state.tokens.get(ctx.headers.token || '');
+      return id === undefined ? undefined : state.users.get(id);
+    },
+    issueToken(user) {
+      const token = `tk-${user.id}-${Math.random().toString(36).slice(2, 10)}`;
+      state.tokens.set(token, user.id);
+      return token;
+    },
+    async handle(request) {
+      const url = new URL(request.url);
+      if (request.method === 'OPTIONS') return new Response(null, { status: 204, headers: CORS });
+      const headers = Object.fromEntries(request.headers.entries());
+      let form = {};
+      let upload;
+      const type = headers['content-type'] || '';
+      if (request.method === 'POST') {
+        if (type.startsWith('multipart/form-data')) {
+          const fd = await request.formData();
+          upload = fd.get('file');
+        } else {
+          const text = await request.text();
+          try {
+            form = text ? JSON.parse(text) : {};
+          } catch {
+            return json({ code: 0, msg: '请求格式错误', data: '' }, 400);
+          }
+        }
+      }
+      if (url.pathname.startsWith('/api/')) {
+        requests.push({ method: request.method, path: url.pathname, headers, form, at: Date.now() });
+      }
+      const fn = routes.get(`${request.method} ${url.pathname}`);
+      if (fn) {
+        const body = await fn({ form, headers, upload, url, app });
+        if (body instanceof Response) return body;
+        return json(body);
+      }
+      const f = files.get(url.pathname);
+      if (f) {
+        return new Response(typeof f.body === 'function' ? f.body() : f.body, {
+          status: 200,
+          headers: { 'Content-Type': f.type, 'Cache-Control': 'no-cache', ...CORS },
+        });
+      }
+      if (url.pathname.startsWith('/api/')) return json({ code: 0, msg: '接口不存在', data: '' }, 404);
+      return undefined;
+    },
+  };
+  for (const register of modules) register(app);
+  return app;
+}

@@ -1,0 +1,2 @@
+export const SAMPLE_TOKEN: string;
+export function registerCore(app: unknown): void;

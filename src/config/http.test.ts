@@ -1,0 +1,129 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { aesEncrypt } from '../platform/aes';
+import { server, requestsTo } from '../test/backend';
+import { gets, headersmap, post, upLoadImage } from './http';
+import { settings } from './settings';
+
+const url = (p: string) => settings.backendUrl + p;
+
+function logged(spy: { mock: { calls: unknown[][] } }): string {
+  return spy.mock.calls.map((c) => c.join(' ')).join('\n');
+}
+
+describe('post', () => {
+  it('sends nothing for a key that is not in the table', async () => {
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    expect(await post('nosuchkey', { a: 1 })).toBeUndefined();
+    expect(fetchSpy).not.toHaveBeenCalled();
+    fetchSpy.mockRestore();
+  });
+
+  it('gives no reply for a status other than 200 or a reply that is not an object', async () => {
+    server.use(http.post(url('/api/chat/class'), () => new HttpResponse('x', { status: 500 })));
+    expect(await post('chatclass')).toBeUndefined();
+    server.use(http.post(url('/api/chat/class'), () => HttpResponse.json([1, 2])));
+    expect(await post('chatclass')).toBeUndefined();
+  });
+
+  it.each([
+    ['an object', { config: { wx_appid: 'x' } }],
+    ['a list', [{ id: 1 }, { id: 2 }]],
+  ])('decodes encrypted data holding %s', async (_, data) => {
+    server.use(
+      http.post(url('/api/chat/class'), () =>
+        HttpResponse.json({
+          code: 1,
+          msg: 'ok',
+          encrypt: true,
+          data: aesEncrypt(JSON.stringify(data), settings.responseKey),
+        }),
+      ),
+    );
+    expect((await post('chatclass'))?.data).toEqual(data);
+  });
+
+  it('passes plain data untouched and fails on undecryptable text', async () => {
+    server.use(http.post(url('/api/chat/class'), () => HttpResponse.json({ code: 1, encrypt: 'true', data: 'abc' })));
+    expect((await post('chatclass'))?.data).toBe('abc');
+    server.use(
+      http.post(url('/api/chat/class'), () => HttpResponse.json({ code: 1, encrypt: true, data: 'bm9wZQ==' })),
+    );
+    expect(await post('chatclass')).toBeUndefined();
+  });
+
+  it('decodes the sample backend encrypted config', async () => {
+    const reply = await post('indexconfig');
+    expect(reply?.encrypt).toBe(true);
+    expect((reply?.data as { config: { wx_appid: string } }).config.wx_appid).toBeTruthy();
+  });
+
+  it('sends the shared headers, and the empty token after log-out', async () => {
+    headersmap.token = 'secret-token';
+    await post('userinfo');
+    headersmap.token = '';
+    await post('userinfo');
+    const [a, b] = requestsTo('/api/user/info');
+    expect(a.headers.token).toBe('secret-token');
+    expect(b.headers.token).toBe('');
+  });
+
+  it('never logs the password, the SMS code or the token', async () => {
+    const spy = vi.spyOn(console, 'log').mockImplementation(() => {});
+    headersmap.token = 'tk-very-secret';
+    await post('userloginpas', { mobile: '13800138000', password: 'pw-hidden-1' });
+    await post('userlogin', { mobile: '13800138000', code: '864209' });
+    const text = logged(spy);
+    spy.mockRestore();
+    expect(text).toContain('13800138000');
+    expect(text).toContain('post:' + url('/api/user/loginpas'));
+    expect(text).not.toMatch(/pw-hidden-1|tk-very-secret|864209/);
+  });
+
+  it('counts a request past the time limit as no reply', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    server.use(http.post(url('/api/chat/class'), () => new Promise<never>(() => {})));
+    const p = post('chatclass');
+    await vi.advanceTimersByTimeAsync(settings.requestTimeoutMs + 10);
+    expect(await p).toBeUndefined();
+    vi.useRealTimers();
+  });
+});
+
+describe('gets', () => {
+  it('raises on a status other than 200', async () => {
+    server.use(http.get(url('/api/faq/list'), () => new HttpResponse('', { status: 500 })));
+    await expect(gets()).rejects.toThrow('后端接口出现异常');
+  });
+});
+
+describe('upLoadImage', () => {
+  // jsdom's FormData and File do not cross into Node's fetch; use Node's own for these cases.
+  beforeEach(async () => {
+    const { File: NodeFile } = await import('node:buffer');
+    const NodeFormData = (await new Response(new URLSearchParams()).formData()).constructor;
+    vi.stubGlobal('File', NodeFile);
+    vi.stubGlobal('FormData', NodeFormData);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('sends only an empty token header and names the file after its path', async () => {
+    let seen: { token: string | null; platform: string | null; name: string } | undefined;
+    server.use(
+      http.post(url('/api/UpFile/Index'), async ({ request }) => {
+        const file = (await request.formData()).get('file') as File;
+        seen = { token: request.headers.get('token'), platform: request.headers.get('platform'), name: file.name };
+        return HttpResponse.json({ code: 1, data: 'https://img/x.jpg' });
+      }),
+    );
+    headersmap.token = 'tk';
+    headersmap.platform = 'Android';
+    expect(await upLoadImage({ path: '/data/cache/IMG_0001.jpg', content: new Blob(['x']) })).toBe('https://img/x.jpg');
+    expect(seen).toEqual({ token: '', platform: null, name: 'IMG_0001.jpg' });
+  });
+
+  it('raises when the upload fails', async () => {
+    server.use(http.post(url('/api/UpFile/Index'), () => new HttpResponse('', { status: 502 })));
+    await expect(upLoadImage({ path: 'a.jpg', content: new Blob(['x']) })).rejects.toThrow();
+  });
+});

@@ -1,0 +1,100 @@
+import './platform/react19shim';
+import { createRoot } from 'react-dom/client';
+import { useEffect } from 'react';
+import { appState } from './appstate';
+import { startAudioService } from './audios';
+import { Common } from './common';
+import { LoadingOverlay, configLoading } from './components/loadingoverlay';
+import { headersmap, post } from './config/http';
+import { asMap, str } from './config/read';
+import { isIOS, isNative } from './platform/device';
+import { log } from './platform/log';
+import { installBackButtons } from './platform/nav/history';
+import { NavHost } from './platform/nav/NavHost';
+import { nav } from './platform/nav/navigator';
+import { orientation } from './platform/orientation';
+import { tracking } from './platform/tracking';
+import { wechat } from './platform/wechat';
+import { setAudioHandler } from './page/store/audiostore';
+import { r } from './router/route';
+import './app.css';
+
+const sleep = (ms: number) => new Promise<void>((res) => setTimeout(res, ms));
+
+/** Restores the chosen sex and the session token. */
+export async function getcanche(): Promise<void> {
+  const sex = await Common.getshard('sex');
+  if (sex !== undefined) {
+    const n = parseInt(sex, 10);
+    if (Number.isFinite(n)) appState.appSex = n;
+    appState.sexKnown = true;
+  }
+  const token = await Common.getshard('token');
+  if (token !== undefined) headersmap.token = token;
+  if (isIOS) await Common.setheaders();
+}
+
+/** Server configuration, WeChat registration, iOS tracking and the once-per-install report. */
+export async function initwechat(): Promise<void> {
+  try {
+    const reply = await post('indexconfig');
+    const config = asMap(asMap(reply?.data)?.config);
+    const appId = str(config?.wx_appid);
+    if (!config || !appId) return;
+    void wechat.register(appId, str(config.universalLink)).catch(() => {});
+    if (isIOS) {
+      for (let attempt = 0; attempt < 3; attempt++) {
+        try {
+          if ((await tracking.status()) !== 'notDetermined') {
+            headersmap.idfa = await tracking.advertisingId();
+            log('TrackingStatus.okokok');
+            break;
+          }
+          await sleep(500);
+          await tracking.request();
+          log('TrackingStatus.notDetermined');
+        } catch {
+          headersmap.idfa = '';
+        }
+      }
+    }
+    const shouci = await Common.getshard('shouci');
+    if (shouci === undefined || shouci === '') {
+      void Common.setshard('shouci', 'value');
+      void post('index/shouci', {});
+    }
+  } catch (e) {
+    log('initwechat:', e instanceof Error ? e.message : String(e));
+  }
+}
+
+/** The root view: the design canvas, the toast host, the loading overlay and the pages. */
+export function MyApp() {
+  useEffect(() => {
+    document.title = '栖语';
+  }, []);
+  return (
+    <div className="app-frame">
+      <NavHost />
+      <LoadingOverlay />
+    </div>
+  );
+}
+
+export async function main(container: HTMLElement): Promise<void> {
+  void orientation.lockPortrait().catch(() => {});
+  setAudioHandler(await startAudioService());
+  await getcanche();
+  nav.install(r);
+  if (appState.sexKnown) nav.clearAndOpen('/Index');
+  else nav.clearAndOpen('/Sexlogin', { entry: '1' });
+  void installBackButtons(isNative);
+  createRoot(container).render(<MyApp />);
+  configLoading();
+  await Common.checkNet();
+  void initwechat();
+}
+
+if (typeof document !== 'undefined' && document.getElementById('root') && !import.meta.env.VITEST) {
+  void main(document.getElementById('root')!);
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../../../components/placeholder';
+
+export default function Baike() {
+  return <Placeholder title="Baike" />;
+}

@@ -1,0 +1,63 @@
+import { makeObservable, observable, action } from 'mobx';
+import { asMap, isMap } from '../../config/read';
+import { log } from '../../platform/log';
+import { nav } from '../../platform/nav/navigator';
+import { put } from '../../platform/registry';
+import type { AudioItem, AudioPlayerHandler } from '../../audios';
+import { UserStore } from './userstore';
+
+/** The one audio handler of the run, set at start-up. */
+export let audioHandler: AudioPlayerHandler | undefined;
+
+export function setAudioHandler(h: AudioPlayerHandler): void {
+  audioHandler = h;
+}
+
+function toAudioItem(ep: unknown): AudioItem | undefined {
+  if (!isMap(ep)) return undefined;
+  const { url, title, img, times } = ep;
+  if (typeof url !== 'string' || typeof title !== 'string' || typeof img !== 'string') return undefined;
+  if (typeof times !== 'number' || !Number.isInteger(times)) return undefined;
+  return { id: url, title, album: '当前播放', artist: ' ', duration: times, artUri: img, playable: true };
+}
+
+/** The mini player's visibility and cover, and loading a course into the audio queue. */
+export class AudioStore {
+  userStore: UserStore;
+  playerVisible = false;
+  cover = '';
+
+  constructor() {
+    this.userStore = put(new UserStore());
+    makeObservable(this, {
+      playerVisible: observable,
+      cover: observable,
+      setPlayerVisible: action,
+    });
+  }
+
+  setPlayerVisible(v: boolean) {
+    this.playerVisible = v;
+  }
+
+  /** Loads the episodes of the current page's argument ({data, index}) and plays from `index`. */
+  async updateQueue(arg: unknown = nav.topPage?.arg): Promise<void> {
+    const m = asMap(arg);
+    const data = Array.isArray(m?.data) ? m.data : [];
+    const index = typeof m?.index === 'number' ? m.index : 0;
+    log('课程列表:', data);
+    if (data.length === 0) return;
+    const items: AudioItem[] = [];
+    for (const ep of data) {
+      const item = toAudioItem(ep);
+      if (!item) return;
+      items.push(item);
+    }
+    const handler = audioHandler;
+    if (!handler) return;
+    action(() => (this.cover = items[0].artUri))();
+    await handler.updateQueue(items);
+    await handler.skipToQueueItem(Math.min(Math.max(0, index), items.length - 1));
+    await handler.play();
+  }
+}

@@ -1,0 +1,37 @@
+import { makeObservable, observable, action } from 'mobx';
+import { Common } from '../../common';
+
+/** The selected main tab, today's count of new scripts and the female mode. */
+export class CommonStore {
+  tabIndex = 0;
+  incHuashu = 0;
+  female = true;
+
+  constructor() {
+    makeObservable(this, {
+      tabIndex: observable,
+      incHuashu: observable,
+      female: observable,
+      changindex: action,
+      setIncHuashu: action,
+      setFemale: action,
+    });
+  }
+
+  onInit() {
+    void Common.changeStatusColor();
+  }
+
+  changindex(n: number) {
+    this.tabIndex = n;
+    void Common.changeStatusColor();
+  }
+
+  setIncHuashu(n: number) {
+    this.incHuashu = n;
+  }
+
+  setFemale(on: boolean) {
+    this.female = on;
+  }
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../../../components/placeholder';
+
+export default function Shoucang() {
+  return <Placeholder title="Shoucang" />;
+}

@@ -1,0 +1,97 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { Reply } from './config/http';
+import { pageOf, type JsonMap } from './config/read';
+
+export type PageFetcher = (page: number, perPage: number) => Promise<Reply | undefined>;
+
+/**
+ * The one paged list: `page`, `per_page`, `last_page`, the items, the loading flag,
+ * refresh and load-more. A reply for a superseded load (new keyword, tab, category) is dropped.
+ */
+export class PagedList<T = JsonMap> {
+  page = 1;
+  per_page: number;
+  last_page = 1;
+  items: T[] = [];
+  /** The first page has not arrived yet. */
+  loading = true;
+  /** A load-more is in flight. */
+  loadingMore = false;
+  /** When the last page arrived. */
+  updatedAt: Date | undefined = undefined;
+  private generation = 0;
+
+  constructor(
+    private fetcher: PageFetcher,
+    perPage = 10,
+    private readItem: (m: JsonMap) => T | undefined = (m) => m as T,
+  ) {
+    this.per_page = perPage;
+    makeAutoObservable<PagedList<T>, 'fetcher' | 'readItem' | 'generation'>(this, {
+      fetcher: false,
+      readItem: false,
+      generation: false,
+    });
+  }
+
+  get hasMore(): boolean {
+    return this.page < this.last_page;
+  }
+
+  private read(items: JsonMap[]): T[] {
+    return items.map(this.readItem).filter((x): x is T => x !== undefined);
+  }
+
+  /** Loads the first page again; the items on screen stay until the reply replaces them. */
+  async load(): Promise<boolean> {
+    const gen = ++this.generation;
+    this.page = 1;
+    this.loadingMore = false;
+    const reply = await this.fetcher(1, this.per_page);
+    if (gen !== this.generation) return false;
+    const p = pageOf(reply?.data);
+    if (!p) return false;
+    runInAction(() => {
+      this.items = this.read(p.items);
+      this.last_page = p.lastPage;
+      this.loading = false;
+      this.updatedAt = new Date();
+    });
+    return true;
+  }
+
+  /** Starts over for a new filter: the old items go and replies for the old filter are dropped. */
+  restart(): Promise<boolean> {
+    this.items = [];
+    this.loading = true;
+    this.last_page = 1;
+    return this.load();
+  }
+
+  doRefresh(): Promise<boolean> {
+    return this.load();
+  }
+
+  /** Raises `page` and appends; with no reply `page` goes back, so no page is skipped. */
+  async nextPage(): Promise<boolean> {
+    if (!this.hasMore || this.loadingMore) return false;
+    const gen = this.generation;
+    this.page += 1;
+    this.loadingMore = true;
+    const wanted = this.page;
+    const reply = await this.fetcher(wanted, this.per_page);
+    if (gen !== this.generation) return false;
+    const p = pageOf(reply?.data);
+    runInAction(() => {
+      this.loadingMore = false;
+      if (!p) {
+        this.page = wanted - 1;
+        return;
+      }
+      this.items = [...this.items, ...this.read(p.items)];
+      this.last_page = p.lastPage;
+      this.updatedAt = new Date();
+    });
+    return p !== undefined;
+  }
+}

@@ -1,0 +1,71 @@
+import { Suspense, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { nav, type Entry } from './navigator';
+import { EntryContext } from './context';
+import './nav.css';
+
+function PageView({ entry }: { entry: Entry }) {
+  const Page = nav.routes.get(entry.route);
+  if (!Page) return <div className="nav-missing">页面不存在</div>;
+  return <Page />;
+}
+
+function OverlayView({ entry }: { entry: Entry }) {
+  const close = (result?: unknown) => nav.close(entry.id, result);
+  const onMask = () => {
+    if (entry.dismissible) close();
+  };
+  const body: ReactNode = entry.render?.(close);
+  if (entry.kind === 'sheet') {
+    return (
+      <div className="nav-mask nav-sheet-mask" onClick={onMask}>
+        <div className="nav-sheet" role="dialog" aria-modal="true" onClick={(e) => e.stopPropagation()}>
+          {body}
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div className="nav-mask" onClick={onMask}>
+      <div className="nav-dialog" role="dialog" aria-modal="true" onClick={(e) => e.stopPropagation()}>
+        {body}
+      </div>
+    </div>
+  );
+}
+
+/** Renders the whole stack: pages below stay mounted (state and scroll kept) but hidden. */
+export const NavHost = observer(function NavHost() {
+  const stack = nav.stack;
+  let topPageIndex = -1;
+  for (let i = stack.length - 1; i >= 0; i--)
+    if (stack[i].kind === 'page') {
+      topPageIndex = i;
+      break;
+    }
+  return (
+    <div className="nav-host">
+      {stack.map((entry, i) => {
+        const hidden = i < topPageIndex;
+        return (
+          <EntryContext.Provider value={entry} key={entry.id}>
+            <div
+              className={entry.kind === 'page' ? 'nav-page' : 'nav-layer'}
+              style={{ zIndex: i + 1, visibility: hidden ? 'hidden' : undefined }}
+              aria-hidden={hidden || undefined}
+              inert={hidden || undefined}
+            >
+              {entry.kind === 'page' ? (
+                <Suspense fallback={<div className="nav-suspense" />}>
+                  <PageView entry={entry} />
+                </Suspense>
+              ) : (
+                <OverlayView entry={entry} />
+              )}
+            </div>
+          </EntryContext.Provider>
+        );
+      })}
+    </div>
+  );
+});

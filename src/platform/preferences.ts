@@ -1,0 +1,66 @@
+import { registerPlugin } from '@capacitor/core';
+import { isNative } from './device';
+import { pick } from './overrides';
+
+/** A string key-value store that persists on the device. */
+export interface KeyValueStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+const PREFIX = 'CapacitorStorage.';
+
+function webStore(prefix: string): KeyValueStore {
+  return {
+    get: async (k) => localStorage.getItem(prefix + k),
+    set: async (k, v) => localStorage.setItem(prefix + k, v),
+    remove: async (k) => localStorage.removeItem(prefix + k),
+  } satisfies KeyValueStore;
+}
+
+function nativePreferences(): KeyValueStore {
+  return {
+    get: async (key) => {
+      const { Preferences } = await import('@capacitor/preferences');
+      return (await Preferences.get({ key })).value;
+    },
+    set: async (key, value) => {
+      const { Preferences } = await import('@capacitor/preferences');
+      await Preferences.set({ key, value });
+    },
+    remove: async (key) => {
+      const { Preferences } = await import('@capacitor/preferences');
+      await Preferences.remove({ key });
+    },
+  } satisfies KeyValueStore;
+}
+
+// Phones keep secrets in the system keystore through a native plugin registered as "SecureStore";
+// a browser has nothing better than its own storage.
+function nativeSecure(): KeyValueStore {
+  return {
+    get: async (key) => {
+      const p = registerPlugin<{ get(o: { key: string }): Promise<{ value: string | null }> }>('SecureStore');
+      return (await p.get({ key })).value;
+    },
+    set: async (key, value) => {
+      const p = registerPlugin<{ set(o: { key: string; value: string }): Promise<void> }>('SecureStore');
+      await p.set({ key, value });
+    },
+    remove: async (key) => {
+      const p = registerPlugin<{ remove(o: { key: string }): Promise<void> }>('SecureStore');
+      await p.remove({ key });
+    },
+  } satisfies KeyValueStore;
+}
+
+export const preferences: KeyValueStore = pick('preferences', nativePreferences, () => webStore(PREFIX), isNative);
+export const secureStore: KeyValueStore = pick('secureStore', nativeSecure, () => webStore(PREFIX), isNative);
+
+/** Keys whose values are secrets and live in the secure store. */
+export const SECRET_KEYS = new Set(['token']);
+
+export function storeFor(key: string): KeyValueStore {
+  return SECRET_KEYS.has(key) ? secureStore : preferences;
+}

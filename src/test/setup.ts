@@ -1,0 +1,20 @@
+import '../platform/react19shim';
+import '@testing-library/jest-dom/vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { cleanup } from '@testing-library/react';
+import { resetBackend, server } from './backend';
+import { resetRegistry } from '../platform/registry';
+import { nav } from '../platform/nav/navigator';
+import { headersmap } from '../config/http';
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
+beforeEach(() => {
+  resetBackend();
+  localStorage.clear();
+  resetRegistry();
+  nav.reset();
+  for (const k of Object.keys(headersmap)) delete headersmap[k];
+  Object.assign(headersmap, { 'Content-Type': 'application/json', token: '' });
+});
+afterEach(() => cleanup());
+afterAll(() => server.close());

@@ -1,6 +1,7 @@
 // Reads a test log and prints "N passed, N failed" with the totals of Vitest and Playwright.
 import { readFileSync } from 'node:fs';
 
+// eslint-disable-next-line no-control-regex -- strips terminal colours
 const text = readFileSync(process.argv[2], 'utf8').replace(/\x1b\[[0-9;]*m/g, '');
 let passed = 0;
 let failed = 0;

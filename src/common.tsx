@@ -1,4 +1,6 @@
-import { headersmap } from './config/http';
+import { useState, type ReactNode } from 'react';
+import { Popover } from 'antd-mobile';
+import { headersmap, upLoadImage } from './config/http';
 import { settings } from './config/settings';
 import { du } from './design';
 import { clipboard } from './platform/clipboard';
@@ -7,10 +9,12 @@ import { gallery, type CaptureHandle } from './platform/gallery';
 import { loading } from './platform/loading';
 import { log } from './platform/log';
 import { nav } from './platform/nav/navigator';
+import { picker } from './platform/picker';
 import { hostLookup, SocketError } from './platform/netcheck';
 import { storeFor } from './platform/preferences';
 import { systemBars } from './platform/statusbar';
 import { toast } from './platform/toast';
+import './common.css';
 
 /** An opaque-or-not ARGB colour. */
 export class Color {
@@ -43,7 +47,8 @@ export interface StoppableButton {
   stop(): void;
 }
 
-const PHONE = /^(?:13\d|15[^4]|166|17[0-8]|18\d|19[89]|14[57])\d{8}$/;
+// 15x takes a digit only: a blank or a letter there is no phone number.
+const PHONE = /^(?:13\d|15[0-35-9]|166|17[0-8]|18\d|19[89]|14[57])\d{8}$/;
 
 const pad = (n: number) => (n < 10 ? '0' + n : String(n));
 
@@ -248,6 +253,8 @@ export function InputForm({
       inputMode={numeric ? 'numeric' : 'text'}
       autoComplete={secret ? 'current-password' : 'off'}
       autoCorrect="off"
+      autoCapitalize="off"
+      spellCheck={false}
       onChange={(e) => onChanged(e.target.value)}
       style={{
         border: 0,
@@ -261,3 +268,111 @@ export function InputForm({
     />
   );
 }
+
+/** One entry of a pop-up menu. */
+export class ItemModel {
+  constructor(
+    readonly title: string,
+    readonly icon: ReactNode,
+  ) {}
+}
+
+const iconStyle = { width: du(40), height: du(40), flex: 'none' } as const;
+
+function CameraIcon() {
+  return (
+    <svg viewBox="0 0 24 24" style={iconStyle} fill="none" stroke="#fff" strokeWidth="1.8" aria-hidden="true">
+      <path d="M4 7h3.2l1.6-2.2h6.4L16.8 7H20a1 1 0 0 1 1 1v10.5a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V8a1 1 0 0 1 1-1z" />
+      <circle cx="12" cy="13" r="3.6" />
+    </svg>
+  );
+}
+
+function AlbumIcon() {
+  return (
+    <svg viewBox="0 0 24 24" style={iconStyle} fill="none" stroke="#fff" strokeWidth="1.8" aria-hidden="true">
+      <rect x="3" y="4.5" width="18" height="15" rx="1.5" />
+      <circle cx="8.5" cy="9.5" r="1.6" />
+      <path d="M3.5 17.5l5-5 3.5 3.5 3-3 5.5 5" />
+    </svg>
+  );
+}
+
+export const menuItems: readonly ItemModel[] = [
+  new ItemModel('拍摄', <CameraIcon />),
+  new ItemModel('相册', <AlbumIcon />),
+];
+
+/** Picks a photo (camera or album) from a pop-up menu next to `child`, uploads it and hands back its address. */
+export function MyWpopmenu({
+  child,
+  children,
+  onUploaded,
+}: {
+  child?: ReactNode;
+  children?: ReactNode;
+  onUploaded: (url: string) => void;
+}) {
+  const [open, setOpen] = useState(false);
+
+  const choose = async (item: ItemModel) => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    setOpen(false);
+    const file = await picker.pickImage(item.title === '拍摄' ? 'camera' : 'album');
+    if (!file) {
+      Common.toast('请拍摄或选择一张\n照片');
+      return;
+    }
+    log('图片路径：', file.path);
+    try {
+      const url = await upLoadImage(file);
+      log('图片控件：', url);
+      onUploaded(url);
+    } catch (e) {
+      log('上传失败:', e instanceof Error ? e.message : String(e));
+    }
+  };
+
+  const menu = (
+    <div role="menu" style={{ display: 'flex', flexDirection: 'column' }}>
+      {menuItems.map((item) => (
+        <button
+          key={item.title}
+          type="button"
+          role="menuitem"
+          onClick={() => void choose(item)}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            border: 0,
+            background: 'none',
+            color: '#fff',
+            fontSize: du(30),
+            padding: `${du(20)} ${du(36)}`,
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {item.icon}
+          <span style={{ whiteSpace: 'pre' }}>{'  ' + item.title}</span>
+        </button>
+      ))}
+    </div>
+  );
+
+  return (
+    <Popover
+      className="popmenu"
+      mode="dark"
+      trigger="click"
+      placement="bottom"
+      visible={open}
+      onVisibleChange={setOpen}
+      content={menu}
+      destroyOnHide
+    >
+      <span style={{ display: 'inline-block' }}>{child ?? children}</span>
+    </Popover>
+  );
+}
+MyWpopmenu.menuItems = menuItems;

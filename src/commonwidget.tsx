@@ -1,29 +1,67 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { makeAutoObservable } from 'mobx';
 import { SpinLoading } from 'antd-mobile';
 import { bnc } from './common';
 import { du } from './design';
+import { imageCache } from './platform/imagecache/cache';
+import './commonwidget.css';
 
 export const ERROR_IMG = 'assets/images/error.jpg';
 
+type Shown = { src: string; from: 'cache' | 'network' | 'direct' | 'error' } | undefined;
+
+/** A network picture through the image cache; a picture that will not decode is fetched again, then shown as is. */
+function CachedPicture({ url, style, alt }: { url: string; style: CSSProperties; alt: string }) {
+  const [cache] = useState(() => imageCache());
+  const [shown, setShown] = useState<Shown>(cache ? undefined : { src: url, from: 'direct' });
+  const [attempt, setAttempt] = useState<{ reload: boolean } | undefined>(cache ? { reload: false } : undefined);
+
+  useEffect(() => {
+    if (!cache || !attempt) return;
+    let alive = true;
+    let objectUrl: string | undefined;
+    cache.load(url, attempt).then(
+      ({ blob, fromCache }) => {
+        if (!alive) return;
+        objectUrl = URL.createObjectURL(blob);
+        setShown({ src: objectUrl, from: fromCache ? 'cache' : 'network' });
+      },
+      () => alive && setShown({ src: url, from: 'direct' }),
+    );
+    return () => {
+      alive = false;
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [cache, url, attempt]);
+
+  const onError = () => {
+    if (!shown || shown.from === 'error') return;
+    if (shown.from === 'cache') {
+      setShown(undefined);
+      setAttempt({ reload: true });
+    } else if (shown.from === 'network') {
+      void cache?.invalidate(url);
+      setAttempt(undefined);
+      setShown({ src: url, from: 'direct' });
+    } else setShown({ src: ERROR_IMG, from: 'error' });
+  };
+
+  if (!shown) return <div aria-hidden="true" style={style} />;
+  return <img src={shown.src} alt={alt} draggable={false} onError={onError} style={style} />;
+}
+
 /** A network picture that fills its box; the placeholder picture when the address is absent or empty. */
 export function CaCheImg({ url, style, alt = '' }: { url?: string | null; style?: CSSProperties; alt?: string }) {
-  const src = url ? url : ERROR_IMG;
-  return (
-    <img
-      src={src}
-      alt={alt}
-      draggable={false}
-      style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block', ...style }}
-    />
-  );
+  const full: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', display: 'block', ...style };
+  if (!url) return <img src={ERROR_IMG} alt={alt} draggable={false} style={full} />;
+  return <CachedPicture key={url} url={url} style={full} alt={alt} />;
 }
 
 /** The empty-list picture with "无数据". */
 export function NoData() {
   return (
-    <div className="nodata" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div className="nodata" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: du(10) }}>
       <img src="assets/images/no_data.png" alt="" style={{ width: du(300), height: du(300), objectFit: 'cover' }} />
       <span style={{ color: 'grey', fontSize: du(28) }}>无数据</span>
     </div>
@@ -87,6 +125,14 @@ export const LoadButton = observer(function LoadButton({
 /** A search box with a "搜索" action; hands over the text as typed, line breaks included. */
 export function Setsearchbox({ hint, onSearch }: { hint: string; onSearch: (text: string) => void }) {
   const [text, setText] = useState('');
+  const field = useRef<HTMLTextAreaElement>(null);
+  // The field grows with its lines, up to its maximum height, then scrolls.
+  useEffect(() => {
+    const el = field.current;
+    if (!el) return;
+    el.style.height = 'auto';
+    if (el.scrollHeight > 0) el.style.height = `${el.scrollHeight}px`;
+  }, [text]);
   return (
     <div
       className="setsearchbox"
@@ -100,6 +146,7 @@ export function Setsearchbox({ hint, onSearch }: { hint: string; onSearch: (text
       }}
     >
       <textarea
+        ref={field}
         rows={1}
         value={text}
         placeholder={hint}
@@ -112,17 +159,18 @@ export function Setsearchbox({ hint, onSearch }: { hint: string; onSearch: (text
           resize: 'none',
           fontSize: du(30),
           lineHeight: 1.4,
-          maxHeight: `calc(${du(30)} * 1.4 * 15)`,
+          maxHeight: `calc(${du(30)} * 1.4 * 15 + ${du(24)})`,
+          padding: `${du(12)} 0`,
+          boxSizing: 'border-box',
           background: 'transparent',
           fontFamily: 'inherit',
         }}
       />
       <button
         type="button"
-        onClick={(e) => {
-          (e.currentTarget as HTMLElement).focus();
+        onClick={() => {
           (document.activeElement as HTMLElement | null)?.blur();
-          onSearch(text);
+          onSearch(field.current?.value ?? text);
         }}
         style={{ border: 0, background: 'none', color: bnc.css, fontSize: du(30), paddingLeft: du(20) }}
       >

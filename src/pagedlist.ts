@@ -45,12 +45,17 @@ export class PagedList<T = JsonMap> {
   /** Loads the first page again; the items on screen stay until the reply replaces them. */
   async load(): Promise<boolean> {
     const gen = ++this.generation;
+    const shownPage = this.page;
     this.page = 1;
     this.loadingMore = false;
     const reply = await this.fetcher(1, this.per_page);
     if (gen !== this.generation) return false;
     const p = pageOf(reply?.data);
-    if (!p) return false;
+    if (!p) {
+      // The pages on screen stay, so `page` goes back to what they reach: load-more repeats none.
+      if (!this.loading) runInAction(() => (this.page = shownPage));
+      return false;
+    }
     runInAction(() => {
       this.items = this.read(p.items);
       this.last_page = p.lastPage;

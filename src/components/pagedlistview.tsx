@@ -1,4 +1,5 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
 import { NoData } from '../commonwidget';
@@ -9,7 +10,8 @@ import { FourDots } from './fourdots';
 
 const footer = refreshDefaults.footer;
 
-function RefreshDisc() {
+/** The app-wide refresh header: a white disc with a spinner. */
+export function RefreshDisc() {
   return (
     <span
       style={{
@@ -28,6 +30,50 @@ function RefreshDisc() {
   );
 }
 
+const VIRTUAL_FROM = 50;
+
+/** Draws only the rows near the viewport; rows are measured as they appear. */
+function WindowedItems<T>({
+  items,
+  renderItem,
+  scrollEl,
+  estimateSize,
+}: {
+  items: T[];
+  renderItem: (item: T, index: number) => ReactNode;
+  scrollEl: HTMLDivElement;
+  estimateSize: number;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    if (!box.current) return;
+    const m = box.current.getBoundingClientRect().top - scrollEl.getBoundingClientRect().top + scrollEl.scrollTop;
+    if (Math.abs(m - margin) > 0.5) setMargin(m);
+  }, [scrollEl, margin, items.length]);
+  const v = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scrollEl,
+    estimateSize: () => estimateSize,
+    overscan: 6,
+    scrollMargin: margin,
+  });
+  return (
+    <div ref={box} style={{ position: 'relative', height: v.getTotalSize() }}>
+      {v.getVirtualItems().map((row) => (
+        <div
+          key={row.key}
+          data-index={row.index}
+          ref={v.measureElement}
+          style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${row.start - margin}px)` }}
+        >
+          {renderItem(items[row.index], row.index)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
 /** A scrolling list with pull-to-refresh and load-more over a `PagedList`. */
 function PagedListViewImpl<T>({
   list,
@@ -36,6 +82,8 @@ function PagedListViewImpl<T>({
   header,
   style,
   className,
+  virtual,
+  onScroll,
 }: {
   list: PagedList<T>;
   renderItem: (item: T, index: number) => ReactNode;
@@ -44,9 +92,19 @@ function PagedListViewImpl<T>({
   header?: ReactNode;
   style?: CSSProperties;
   className?: string;
+  /** For lists that can grow long: past a few dozen rows only those on screen are drawn. */
+  virtual?: { estimateSize: number };
+  onScroll?: (scrollTop: number) => void;
 }) {
+  const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
+  const windowed = virtual !== undefined && list.items.length > VIRTUAL_FROM;
   return (
-    <div className={className} style={{ flex: 1, overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...style }}>
+    <div
+      ref={setScrollEl}
+      className={className}
+      onScroll={onScroll ? (e) => onScroll(e.currentTarget.scrollTop) : undefined}
+      style={{ flex: 1, overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...style }}
+    >
       <PullToRefresh
         onRefresh={async () => {
           await list.doRefresh();
@@ -65,6 +123,13 @@ function PagedListViewImpl<T>({
               <NoData />
             </div>
           ))
+        ) : windowed && scrollEl ? (
+          <WindowedItems
+            items={list.items}
+            renderItem={renderItem}
+            scrollEl={scrollEl}
+            estimateSize={virtual.estimateSize}
+          />
         ) : (
           list.items.map((item, i) => renderItem(item, i))
         )}

@@ -1,0 +1,121 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, waitFor } from '@testing-library/react';
+import { appState } from './appstate';
+import { settings } from './config/settings';
+import { headersmap } from './config/http';
+import { main } from './main';
+import { hostLookup } from './platform/netcheck';
+import { nav } from './platform/nav/navigator';
+import { wechat } from './platform/wechat';
+import { backend, requestsTo, server } from './test/backend';
+
+const SAMPLE_TOKEN = 'sample-token-10001';
+const pref = (k: string) => localStorage.getItem('CapacitorStorage.' + k);
+const setPref = (k: string, v: string) => localStorage.setItem('CapacitorStorage.' + k, v);
+
+let containers: HTMLElement[] = [];
+
+/** One start of the app, as the browser entry makes it. */
+async function start() {
+  const container = document.createElement('div');
+  document.body.appendChild(container);
+  containers.push(container);
+  await act(() => main(container));
+  return container;
+}
+
+beforeEach(() => {
+  Object.assign(appState, { appSex: 3, sexKnown: false, openedFromOverlay: false, clipboardPrompted: false });
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  for (const c of containers) c.remove();
+  containers = [];
+});
+
+describe('start-up', () => {
+  it('opens the sex choice with entry "1" when no sex is stored', async () => {
+    await start();
+    expect(nav.stack).toHaveLength(1);
+    expect(nav.topPage?.route).toBe('/Sexlogin');
+    expect(nav.topPage?.arg).toEqual({ entry: '1' });
+    expect(appState.sexKnown).toBe(false);
+    expect(appState.appSex).toBe(3);
+  });
+
+  it('opens the tab frame with the stored sex', async () => {
+    setPref('sex', '2');
+    await start();
+    expect(nav.topPage?.route).toBe('/Index');
+    expect(appState.appSex).toBe(2);
+    expect(appState.sexKnown).toBe(true);
+  });
+
+  it('sends the stored token with the first request', async () => {
+    setPref('sex', '1');
+    setPref('token', SAMPLE_TOKEN);
+    await start();
+    await waitFor(() => expect(backend.requests.length).toBeGreaterThan(0));
+    expect(backend.requests[0].headers.token).toBe(SAMPLE_TOKEN);
+    expect(headersmap.token).toBe(SAMPLE_TOKEN);
+  });
+
+  it('draws the first page before the network check ends and asks for the config only after it', async () => {
+    let answer: (addrs: string[]) => void = () => {};
+    vi.spyOn(hostLookup, 'lookup').mockReturnValue(new Promise((r) => (answer = r)));
+    const container = document.createElement('div');
+    document.body.appendChild(container);
+    containers.push(container);
+    const started = main(container);
+    await waitFor(() => expect(container.textContent?.trim()).not.toBe(''));
+    expect(nav.topPage?.route).toBe('/Sexlogin');
+    expect(requestsTo('/api/index/config')).toHaveLength(0);
+    answer(['203.0.113.7']);
+    await act(() => started);
+    await waitFor(() => expect(requestsTo('/api/index/config')).toHaveLength(1));
+  });
+
+  it('registers with WeChat and reports the first launch once per install', async () => {
+    const register = vi.spyOn(wechat, 'register');
+    await start();
+    await waitFor(() => expect(requestsTo('/api/index/shouci')).toHaveLength(1));
+    expect(register).toHaveBeenCalledWith('wx0000000000sample', 'https://example.invalid/app/');
+    expect(pref('shouci')).toBe('value');
+
+    nav.reset();
+    await start();
+    await waitFor(() => expect(requestsTo('/api/index/config')).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(requestsTo('/api/index/shouci')).toHaveLength(1);
+  });
+
+  it('reports again when "shouci" holds the empty text', async () => {
+    setPref('shouci', '');
+    await start();
+    await waitFor(() => expect(requestsTo('/api/index/shouci')).toHaveLength(1));
+  });
+
+  it.each([
+    ['no reply', () => new HttpResponse('x', { status: 500 })],
+    ['a config without wx_appid', () => HttpResponse.json({ code: 1, msg: '', data: { config: { qq: '1' } } })],
+    ['data that is not a map', () => HttpResponse.json({ code: 1, msg: '', data: 'config' })],
+  ])('skips registration and the report after %s', async (_, reply) => {
+    let asked = 0;
+    server.use(
+      http.post(`${settings.backendUrl}/api/index/config`, () => {
+        asked++;
+        return reply();
+      }),
+    );
+    const register = vi.spyOn(wechat, 'register');
+    await start();
+    await waitFor(() => expect(asked).toBe(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(register).not.toHaveBeenCalled();
+    expect(requestsTo('/api/index/shouci')).toHaveLength(0);
+    expect(pref('shouci')).toBeNull();
+  });
+});

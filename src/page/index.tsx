@@ -1,15 +1,283 @@
-import { useState } from 'react';
-import { put } from '../platform/registry';
+import { Suspense, lazy, useEffect, useState, type ComponentType } from 'react';
+import { action, makeObservable, observable, reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { appState } from '../appstate';
+import { Common } from '../common';
+import { CaCheImg } from '../commonwidget';
+import { showClipboards } from '../components/clipboard';
+import { du } from '../design';
+import { clipboard } from '../platform/clipboard';
+import { lifecycle, type LifecycleState } from '../platform/lifecycle';
+import { log } from '../platform/log';
+import { useBackHandler } from '../platform/nav/context';
+import { nav } from '../platform/nav/navigator';
+import { find, put } from '../platform/registry';
 import { AudioStore } from './store/audiostore';
 import { CommonStore } from './store/common';
-import { appState } from '../appstate';
+import { UserStore } from './store/userstore';
 
-/** The main screen; registers the shared stores once. */
-export default function Index() {
-  useState(() => {
-    put(new AudioStore());
-    put(new CommonStore()).setFemale(appState.appSex === 2);
-    return null;
-  });
-  return <div style={{ flex: 1 }}>Index</div>;
+interface TabItem {
+  label: string;
+  icon: string;
+  activeIcon: string;
+  page: ComponentType;
 }
+
+const img = (name: string) => `assets/images/${name}`;
+
+// Each tab page loads the first time its tab is shown.
+export const tabs: readonly TabItem[] = [
+  {
+    label: '栖语',
+    icon: img('bottom_03.png'),
+    activeIcon: img('bottom1_03.png'),
+    page: lazy(() => import('./home/home')),
+  },
+  {
+    label: '话术库',
+    icon: img('bottom_05.png'),
+    activeIcon: img('bottom1_05.png'),
+    page: lazy(() => import('./huashu/huashu')),
+  },
+  {
+    label: '课程',
+    icon: img('bottom_07.png'),
+    activeIcon: img('bottom1_07.png'),
+    page: lazy(() => import('./kecheng/kecheng')),
+  },
+  {
+    label: '教程',
+    icon: img('bottom_09.png'),
+    activeIcon: img('bottom1_09.png'),
+    page: lazy(() => import('./jiaocheng/jiaocheng')),
+  },
+  {
+    label: '我的',
+    icon: img('bottom_12.png'),
+    activeIcon: img('bottom1_12.png'),
+    page: lazy(() => import('./user/user')),
+  },
+];
+
+const SELECTED = '#85a9db';
+const UNSELECTED = '#9e9e9e';
+const EXIT_WINDOW_MS = 1000;
+
+const LIFECYCLE_LOG: Record<LifecycleState, string> = {
+  resumed: '应用进入前台======',
+  inactive: '应用处于闲置状态，这种状态的应用应该假设他们可能在任何时候暂停 切换到后台会触发======',
+  paused: '应用处于不可见状态 后台======',
+  detached: '当前页面即将退出======',
+};
+
+/** The tab frame: the shared stores, the tabs built so far, the back-twice rule and the resume check. */
+export class _IndexState {
+  readonly audioStore: AudioStore;
+  readonly commonStore: CommonStore;
+  readonly userStore: UserStore;
+  /** Tabs whose page has been built; they stay built. */
+  built: number[] = [];
+  private lastBack: number | undefined;
+  private consentGiven = false;
+
+  constructor() {
+    this.audioStore = put(new AudioStore());
+    this.commonStore = put(new CommonStore());
+    this.userStore = find(UserStore);
+    this.commonStore.setFemale(appState.appSex === 2);
+    this.built = [this.commonStore.tabIndex];
+    makeObservable<_IndexState, 'markBuilt'>(this, { built: observable, markBuilt: action });
+  }
+
+  /** Starts watching the selected tab and the app's lifecycle; returns the stop. */
+  start(): () => void {
+    const stopTabs = reaction(
+      () => this.commonStore.tabIndex,
+      (i) => this.markBuilt(i),
+    );
+    const stopLifecycle = lifecycle.onChange((s) => this.onLifecycle(s));
+    return () => {
+      stopTabs();
+      stopLifecycle();
+    };
+  }
+
+  private markBuilt(i: number) {
+    if (!this.built.includes(i)) this.built.push(i);
+  }
+
+  selectTab(i: number) {
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement) focused.blur();
+    this.commonStore.changindex(i);
+  }
+
+  /** The system back on the frame: false lets it through (the app leaves), true keeps the app. */
+  onBack(now = Date.now()): boolean {
+    if (this.lastBack !== undefined && now - this.lastBack <= EXIT_WINDOW_MS) return false;
+    Common.toast('再按一次退出栖语');
+    this.lastBack = now;
+    return true;
+  }
+
+  onLifecycle(s: LifecycleState) {
+    log(LIFECYCLE_LOG[s]);
+    if (s === 'resumed') void this.resumeCheck();
+  }
+
+  /** The floating button's mark opens the search page once; else the clipboard prompt, once per run. */
+  async resumeCheck(): Promise<void> {
+    if (appState.openedFromOverlay) {
+      appState.openedFromOverlay = false;
+      void nav.push('/Searchs');
+      return;
+    }
+    // The clipboard is private: it is read only when a prompt could follow.
+    if (!this.promptCouldShow()) return;
+    if (!this.consentGiven) this.consentGiven = await Common.chekshard('isagree');
+    if (!this.consentGiven || !this.promptCouldShow()) return;
+    const text = await clipboard.read();
+    log('粘贴板内容：', `<${text.length}字>`);
+    if (text === '' || !this.promptCouldShow()) return;
+    appState.clipboardPrompted = true;
+    void showClipboards(text);
+  }
+
+  private promptCouldShow(): boolean {
+    return !appState.clipboardPrompted && this.userStore.signedIn && nav.currentRoute !== '/Searchs';
+  }
+}
+
+const MiniPlayer = observer(function MiniPlayer({ store }: { store: AudioStore }) {
+  if (!store.playerVisible) return null;
+  return (
+    <button
+      type="button"
+      aria-label="正在播放"
+      onClick={() => void nav.push('/Kechengplay?st=0')}
+      style={{
+        position: 'absolute',
+        right: du(15),
+        bottom: du(30),
+        zIndex: 5,
+        width: du(100),
+        height: du(100),
+        padding: 0,
+        border: 0,
+        borderRadius: '50%',
+        overflow: 'hidden',
+        background: '#fff',
+        boxShadow: '0 2px 8px rgba(0,0,0,0.2)',
+      }}
+    >
+      <CaCheImg url={store.cover} style={{ borderRadius: '50%' }} />
+    </button>
+  );
+});
+
+const BottomBar = observer(function BottomBar({ state }: { state: _IndexState }) {
+  const current = state.commonStore.tabIndex;
+  return (
+    <nav
+      role="tablist"
+      aria-label="主菜单"
+      style={{
+        display: 'flex',
+        background: '#fff',
+        boxShadow: '0 -0.5px 1.5px rgba(0,0,0,0.12)',
+        paddingBottom: 'env(safe-area-inset-bottom)',
+        position: 'relative',
+        zIndex: 6,
+      }}
+    >
+      {tabs.map((t, i) => {
+        const selected = i === current;
+        return (
+          <button
+            key={t.label}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            onClick={() => state.selectTab(i)}
+            style={{
+              flex: 1,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              height: du(112),
+              padding: `${du(8)} 0 ${du(6)}`,
+              border: 0,
+              background: 'none',
+              color: selected ? SELECTED : UNSELECTED,
+              fontSize: selected ? du(26) : du(24),
+              lineHeight: 1.2,
+            }}
+          >
+            <img
+              src={selected ? t.activeIcon : t.icon}
+              alt=""
+              draggable={false}
+              style={{ height: du(40), width: du(40), marginBottom: du(8) }}
+            />
+            <span style={{ height: du(34), lineHeight: du(34) }}>{t.label}</span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+});
+
+const TabPages = observer(function TabPages({ state }: { state: _IndexState }) {
+  const current = state.commonStore.tabIndex;
+  return (
+    <>
+      {state.built.map((i) => {
+        const tab = tabs[i];
+        if (!tab) return null;
+        const Page = tab.page;
+        const hidden = i !== current;
+        return (
+          <section
+            key={i}
+            role="tabpanel"
+            aria-label={tab.label}
+            aria-hidden={hidden || undefined}
+            inert={hidden || undefined}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              overflow: 'hidden',
+              // Hidden, not removed, so a tab keeps its state and its scroll.
+              visibility: hidden ? 'hidden' : undefined,
+            }}
+          >
+            <Suspense fallback={null}>
+              <Page />
+            </Suspense>
+          </section>
+        );
+      })}
+    </>
+  );
+});
+
+/** The main screen: five tabs with the bottom bar and the mini player. */
+const Index = observer(function Index() {
+  const [state] = useState(() => new _IndexState());
+  useEffect(() => state.start(), [state]);
+  useBackHandler(() => state.onBack());
+  return (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
+        <TabPages state={state} />
+        <MiniPlayer store={state.audioStore} />
+      </div>
+      <BottomBar state={state} />
+    </div>
+  );
+});
+
+export default Index;

@@ -44,7 +44,7 @@ export class AudioStore {
   async updateQueue(arg: unknown = nav.topPage?.arg): Promise<void> {
     const m = asMap(arg);
     const data = Array.isArray(m?.data) ? m.data : [];
-    const index = typeof m?.index === 'number' ? m.index : 0;
+    const index = typeof m?.index === 'number' && Number.isInteger(m.index) ? m.index : 0;
     log('课程列表:', data);
     if (data.length === 0) return;
     const items: AudioItem[] = [];
@@ -57,7 +57,11 @@ export class AudioStore {
     if (!handler) return;
     action(() => (this.cover = items[0].artUri))();
     await handler.updateQueue(items);
-    await handler.skipToQueueItem(Math.min(Math.max(0, index), items.length - 1));
+    const at = Math.min(Math.max(0, index), items.length - 1);
+    // The tapped episode is a playlist position; under shuffle `skipToQueueItem` would read it as a
+    // position in the shuffled queue and play another episode.
+    if (handler.skipToPlaylistItem) await handler.skipToPlaylistItem(at);
+    else await handler.skipToQueueItem(at);
     await handler.play();
   }
 }

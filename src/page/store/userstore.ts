@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef, action, runInAction } from 'mobx';
 import { headersmap, post } from '../../config/http';
-import { asMap, type JsonMap } from '../../config/read';
+import { asMap, isBlank, type JsonMap } from '../../config/read';
 import { log } from '../../platform/log';
 import { overlayService } from '../../platform/overlay';
 
@@ -32,7 +32,7 @@ export class UserStore {
   }
 
   async xinit(): Promise<void> {
-    if (headersmap.token !== '') void this.userInit();
+    if (!isBlank(headersmap.token)) void this.userInit();
     try {
       const granted = await overlayService.isPermissionGranted();
       runInAction(() => (this.overlayPermission = granted));

@@ -1,3 +1,4 @@
+import { lifecycle } from '../lifecycle';
 import { nav } from './navigator';
 
 // The browser's back button runs the common back action: a trap entry above the app's
@@ -5,6 +6,11 @@ import { nav } from './navigator';
 let installed = false;
 let leaving = false;
 let atTrap = false;
+
+/** The system back: the common back action, and leaving the app when the root page lets it through. */
+export function runSystemBack(): void {
+  if (!nav.systemBack()) lifecycle.exitApp();
+}
 
 export function installHistoryTrap(): void {
   if (installed || typeof window === 'undefined') return;
@@ -15,7 +21,7 @@ export function installHistoryTrap(): void {
   window.addEventListener('popstate', () => {
     if (leaving) return;
     atTrap = false;
-    nav.systemBack();
+    runSystemBack();
     if (leaving) {
       history.back();
       return;
@@ -37,5 +43,5 @@ export function leaveBrowserApp(): void {
 export async function installBackButtons(native: boolean): Promise<void> {
   if (!native) return installHistoryTrap();
   const { App } = await import('@capacitor/app');
-  await App.addListener('backButton', () => nav.systemBack());
+  await App.addListener('backButton', () => runSystemBack());
 }

@@ -18,12 +18,19 @@ export interface Entry {
   resolve: (result: unknown) => void;
 }
 
-export type RouteTable = ReadonlyArray<{ name: string; page: ComponentType }>;
+export interface RouteEntry {
+  name: string;
+  page: ComponentType;
+  /** Loads the page's module; kept beside the lazy page so a test can check every route. */
+  load?: () => Promise<{ default: ComponentType }>;
+}
+
+export type RouteTable = ReadonlyArray<RouteEntry>;
 
 export type BackHandler = () => boolean | void;
 
 export interface OverlayOptions {
-  /** Closes on a tap outside; true unless said. */
+  /** Closes on a tap outside and on the system back; true unless said. */
   dismissible?: boolean;
 }
 
@@ -150,14 +157,20 @@ export class Navigator {
     else this.backHandlers.delete(entryId);
   }
 
-  /** The system back (browser or hardware): the top entry's own handler, else the common back action. */
-  systemBack(): void {
+  /**
+   * The system back (browser or hardware): the top entry's own handler, else the common back action.
+   * Returns false when it was let through on the root page, where the caller leaves the app.
+   */
+  systemBack(): boolean {
     const top = this.top;
-    if (!top) return;
+    if (!top) return false;
     const handler = this.backHandlers.get(top.id);
-    if (handler && handler() !== false) return;
-    if (top.kind !== 'page' && !top.dismissible && this.stack.length > 1) return;
+    if (handler && handler() !== false) return true;
+    // A dialog that a tap outside cannot close resists back too; it closes by its own buttons.
+    if (top.kind !== 'page' && !top.dismissible) return true;
+    if (this.stack.length <= 1) return false;
     this.back();
+    return true;
   }
 
   reset() {

@@ -1,0 +1,88 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { appState } from '../../appstate';
+import { Common } from '../../common';
+import { NavHost } from '../../platform/nav/NavHost';
+import { nav } from '../../platform/nav/navigator';
+import { has } from '../../platform/registry';
+import { systemBars } from '../../platform/statusbar';
+import { toast } from '../../platform/toast';
+import { CommonStore } from '../store/common';
+import Sexlogin from './sexlogin';
+
+beforeEach(() => {
+  appState.appSex = 3;
+});
+
+function mount() {
+  nav.install([
+    { name: '/Sexlogin', page: Sexlogin },
+    { name: '/Index', page: () => <p>主页</p> },
+    { name: '/Loginindex', page: () => <p>登录页</p> },
+  ]);
+  render(<NavHost />);
+}
+
+const names = () => nav.stack.map((e) => e.name);
+
+describe('Sexlogin', () => {
+  it('as the start page: the last choice wins, confirming stores it and leaves the tab frame as the only page', async () => {
+    const bars = vi.spyOn(systemBars, 'setTransparent');
+    mount();
+    act(() => nav.clearAndOpen('/Sexlogin', { entry: '1' }));
+    await userEvent.click(await screen.findByRole('button', { name: '男生' }));
+    await userEvent.click(screen.getByRole('button', { name: '女生' }));
+    expect(screen.getByRole('button', { name: '女生' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: '男生' })).toHaveAttribute('aria-pressed', 'false');
+    expect(has(CommonStore)).toBe(true);
+    expect(bars).toHaveBeenCalled();
+
+    await userEvent.click(screen.getByRole('button', { name: '确认性别,进入栖语' }));
+    expect(await screen.findByText('主页')).toBeVisible();
+    expect(names()).toEqual(['/Index']);
+    expect(appState.appSex).toBe(2);
+    expect(await Common.getshard('sex')).toBe('2');
+    vi.restoreAllMocks();
+  });
+
+  it('confirming without a choice asks for one and stores nothing', async () => {
+    const shown = vi.spyOn(toast, 'show').mockImplementation(() => {});
+    mount();
+    act(() => nav.clearAndOpen('/Sexlogin', { entry: '1' }));
+    await userEvent.click(await screen.findByRole('button', { name: '确认性别,进入栖语' }));
+    expect(shown).toHaveBeenCalledWith('请选择性别', 3000);
+    expect(await Common.chekshard('sex')).toBe(false);
+    expect(names()).toEqual(['/Sexlogin']);
+    vi.restoreAllMocks();
+  });
+
+  it('after a sign-in: confirming goes back to the asking page, once, even on a double tap', async () => {
+    mount();
+    act(() => nav.clearAndOpen('/Index'));
+    act(() => void nav.push('/Loginindex'));
+    act(() => void nav.push('/Sexlogin'));
+    await userEvent.click(await screen.findByRole('button', { name: '男生' }));
+    const confirm = screen.getByRole('button', { name: '确认性别,进入栖语' });
+    await userEvent.dblClick(confirm);
+    await vi.waitFor(() => expect(names()).toEqual(['/Index', '/Loginindex']));
+    expect(await Common.getshard('sex')).toBe('1');
+  });
+
+  it.each([
+    ['the start page', { entry: '1' }, ['/Index']],
+    ['after a sign-in', undefined, ['/Index', '/Loginindex']],
+  ])('"跳过" on %s stores nothing', async (_case, arg, after) => {
+    mount();
+    if (arg) act(() => nav.clearAndOpen('/Sexlogin', arg));
+    else {
+      act(() => nav.clearAndOpen('/Index'));
+      act(() => void nav.push('/Loginindex'));
+      act(() => void nav.push('/Sexlogin'));
+    }
+    await userEvent.click(await screen.findByRole('button', { name: '跳过' }));
+    expect(names()).toEqual(after);
+    expect(appState.appSex).toBe(3);
+    expect(await Common.chekshard('sex')).toBe(false);
+  });
+});

@@ -1,5 +1,120 @@
-import { Placeholder } from '../../components/placeholder';
+import { useEffect, useState } from 'react';
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { Common } from '../../common';
+import { post } from '../../config/http';
+import { du } from '../../design';
+import { newAuthState, sameResponse, wechat, type WechatResponse } from '../../platform/wechat';
+import type { UserStore } from '../store/userstore';
+import { LoginFrame, TopLeftIcon } from './loginframe';
+import { showLogindialog } from './logindialog';
+import { applyToken, closeSignInPages, logSignIn, tokenOf, userStore } from './signin';
+import { XieyiRow } from './xieyirow';
+import { nav } from '../../platform/nav/navigator';
 
-export default function Loginindex() {
-  return <Placeholder title="Loginindex" />;
+/** The sign-in landing: WeChat login, or the way to the phone forms. */
+export class _LoginindexState {
+  agree = false;
+  readonly userStore: UserStore;
+  private last: WechatResponse | undefined;
+  private unsubscribe: () => void;
+  private closed = false;
+
+  constructor() {
+    this.userStore = userStore();
+    makeAutoObservable<_LoginindexState, 'last' | 'unsubscribe' | 'closed'>(this, {
+      userStore: false,
+      last: false,
+      unsubscribe: false,
+      closed: false,
+    });
+    this.unsubscribe = wechat.onResponse((r) => this.onResponse(r));
+  }
+
+  toggleAgree() {
+    this.agree = !this.agree;
+  }
+
+  private onResponse(r: WechatResponse) {
+    if (this.closed || sameResponse(this.last, r)) return;
+    this.last = r;
+    // Share results and refused or cancelled authorisations carry no code: the landing stays.
+    if (r.kind === 'auth' && r.code) void this.wechatlogins(r.code);
+  }
+
+  wechatlogin(): void {
+    if (!this.agree) return Common.toast('请先阅读并同意用户协议与隐私政策');
+    void wechat.sendAuth({ scope: 'snsapi_userinfo', state: newAuthState(), nonAutomatic: false });
+  }
+
+  async wechatlogins(code: string): Promise<void> {
+    const reply = await post('userwxlogin', { code });
+    logSignIn('微信登录回调:', reply);
+    const token = tokenOf(reply);
+    if (!token) return;
+    applyToken(token);
+    const hasSex = await Common.chekshard('sex');
+    closeSignInPages();
+    if (!hasSex) void nav.push('/Sexlogin');
+    await this.userStore.userInit();
+  }
+
+  dispose() {
+    this.closed = true;
+    this.unsubscribe();
+  }
 }
+
+const Loginindex = observer(function Loginindex() {
+  const [state] = useState(() => new _LoginindexState());
+  useEffect(() => () => state.dispose(), [state]);
+  return (
+    <LoginFrame icon={<TopLeftIcon kind="cancel" />}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minHeight: '100%' }}>
+        <img
+          src="assets/images/2-关于我们_03.png"
+          alt="栖语"
+          style={{ width: du(180), height: du(180), marginTop: du(160) }}
+        />
+        <div style={{ fontSize: du(35), margin: `${du(20)} 0` }}>栖语</div>
+        <div style={{ height: du(100) }} />
+        <button
+          type="button"
+          onClick={() => state.wechatlogin()}
+          style={{
+            width: '100%',
+            height: du(90),
+            border: 0,
+            borderRadius: du(25),
+            background: '#85A9DB',
+            color: '#fff',
+            fontSize: du(32),
+          }}
+        >
+          微信登录
+        </button>
+        <button
+          type="button"
+          onClick={() => void showLogindialog()}
+          style={{ marginTop: du(30), border: 0, background: 'none', color: 'grey', fontSize: du(30) }}
+        >
+          手机号登录
+        </button>
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: `calc(env(safe-area-inset-bottom, 0px) + ${du(50)})`,
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
+        <XieyiRow agreed={state.agree} onToggle={() => state.toggleAgree()} />
+      </div>
+    </LoginFrame>
+  );
+});
+
+export default Loginindex;

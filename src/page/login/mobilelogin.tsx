@@ -1,5 +1,84 @@
-import { Placeholder } from '../../components/placeholder';
+import { useState } from 'react';
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { Common, InputForm } from '../../common';
+import { msgOf, post } from '../../config/http';
+import { withLoading } from '../../platform/loading';
+import type { UserStore } from '../store/userstore';
+import { GradientButton, Greeting } from './formparts';
+import { FieldBox, LoginFrame, space, TopLeftIcon } from './loginframe';
+import { applyToken, closeSignInPages, hideKeyboard, logSignIn, tokenOf, userStore } from './signin';
+import { SmsCodeButton, SmsCountdown, useSmsCountdown } from './smscountdown';
+import { XieyiRow } from './xieyirow';
 
-export default function Mobilelogin() {
-  return <Placeholder title="Mobilelogin" />;
+/** Sign-in with a phone number and an SMS code. */
+export class _MobileloginState {
+  agree = false;
+  form: Record<string, string> = { mobile: '', code: '' };
+  readonly userStore: UserStore;
+  private busy = false;
+
+  constructor(readonly countdown: SmsCountdown) {
+    this.userStore = userStore();
+    makeAutoObservable<_MobileloginState, 'busy'>(this, { userStore: false, countdown: false, busy: false });
+  }
+
+  toggleAgree() {
+    this.agree = !this.agree;
+  }
+
+  set(key: string, value: string) {
+    this.form[key] = value;
+  }
+
+  sendsms(): Promise<void> {
+    return this.countdown.sendsms(this.form);
+  }
+
+  async sumbit(): Promise<void> {
+    hideKeyboard();
+    if (this.busy) return;
+    if (!this.agree) return Common.toast('请阅读并同意用户协议和隐私协议');
+    if (this.form.mobile === '') return Common.toast('请输入手机号');
+    if (this.form.code === '') return Common.toast('请输入验证码');
+    this.busy = true;
+    try {
+      const reply = await withLoading(() => post('userlogin', { ...this.form }));
+      logSignIn('登录回调:', reply);
+      if (!reply) return;
+      const token = tokenOf(reply);
+      if (!token) return Common.toast(msgOf(reply) || '登录失败');
+      Common.toast('登录成功');
+      applyToken(token);
+      closeSignInPages();
+      await this.userStore.userInit();
+    } finally {
+      this.busy = false;
+    }
+  }
 }
+
+const Mobilelogin = observer(function Mobilelogin() {
+  const countdown = useSmsCountdown();
+  const [state] = useState(() => new _MobileloginState(countdown));
+  return (
+    <LoginFrame icon={<TopLeftIcon kind="back" />}>
+      <Greeting />
+      {space(100)}
+      <FieldBox label="手机号码">
+        <InputForm hint="输入你的手机号" value={state.form.mobile} onChanged={(t) => state.set('mobile', t)} />
+      </FieldBox>
+      {space(50)}
+      <FieldBox label="短信验证码">
+        <InputForm hint="输入你的验证码" value={state.form.code} onChanged={(t) => state.set('code', t)} />
+        <SmsCodeButton countdown={countdown} onTap={() => void state.sendsms()} />
+      </FieldBox>
+      {space(50)}
+      <XieyiRow agreed={state.agree} onToggle={() => state.toggleAgree()} />
+      {space(40)}
+      <GradientButton onTap={() => void state.sumbit()}>立即登录</GradientButton>
+    </LoginFrame>
+  );
+});
+
+export default Mobilelogin;

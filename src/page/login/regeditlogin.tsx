@@ -1,5 +1,98 @@
-import { Placeholder } from '../../components/placeholder';
+import { useState } from 'react';
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { Common, InputForm } from '../../common';
+import { LoadButton, LoadButtonController } from '../../commonwidget';
+import { codeOf, msgOf, post } from '../../config/http';
+import { useEntry } from '../../platform/nav/context';
+import { withLoading } from '../../platform/loading';
+import { nav } from '../../platform/nav/navigator';
+import { FieldBox, LoginFrame, space, TopLeftIcon } from './loginframe';
+import { SmsCodeButton, SmsCountdown, useSmsCountdown } from './smscountdown';
+import { XieyiRow } from './xieyirow';
 
-export default function Regeditlogin() {
-  return <Placeholder title="Regeditlogin" />;
+/** Creates an account; the user then signs in on the password form beneath. */
+export class _RegeditloginState {
+  agree = false;
+  form: Record<string, string> = { mobile: '', password: '', code: '', pid: '' };
+  readonly button = new LoadButtonController();
+  private busy = false;
+
+  constructor(
+    readonly countdown: SmsCountdown,
+    private readonly leave: () => void,
+  ) {
+    makeAutoObservable<_RegeditloginState, 'busy' | 'leave'>(this, {
+      countdown: false,
+      button: false,
+      busy: false,
+      leave: false,
+    });
+  }
+
+  toggleAgree() {
+    this.agree = !this.agree;
+  }
+
+  set(key: string, value: string) {
+    this.form[key] = value;
+  }
+
+  sendsms(): Promise<void> {
+    return this.countdown.sendsms(this.form);
+  }
+
+  async sumbit(): Promise<void> {
+    if (this.busy) return;
+    const stop = (text: string) => Common.stoploadbtutoast(this.button, text);
+    if (!this.agree) return stop('请阅读并同意用户协议和隐私协议');
+    if (this.form.mobile === '') return stop('请输入手机号');
+    if (this.form.password === '') return stop('请输入密码');
+    if (this.form.code === '') return stop('请输入验证码');
+    this.busy = true;
+    try {
+      const reply = await withLoading(() => post('userloginpas', { ...this.form }));
+      if (!reply) return this.button.stop();
+      const code = codeOf(reply);
+      if (code === undefined || code === 0) return stop(msgOf(reply));
+      await stop(msgOf(reply));
+      this.leave();
+    } finally {
+      this.busy = false;
+    }
+  }
 }
+
+const Regeditlogin = observer(function Regeditlogin() {
+  const entry = useEntry();
+  const countdown = useSmsCountdown();
+  const [state] = useState(() => new _RegeditloginState(countdown, () => nav.close(entry.id)));
+  return (
+    <LoginFrame icon={<TopLeftIcon kind="back" />}>
+      {space(260)}
+      <FieldBox label="手机号码">
+        <InputForm hint="输入你的手机号码" value={state.form.mobile} onChanged={(t) => state.set('mobile', t)} />
+      </FieldBox>
+      {space(50)}
+      <FieldBox label="设置密码">
+        <InputForm hint="请输入你的密码" value={state.form.password} onChanged={(t) => state.set('password', t)} />
+      </FieldBox>
+      {space(50)}
+      <FieldBox label="短信验证码">
+        <InputForm hint="输入你的验证码" value={state.form.code} onChanged={(t) => state.set('code', t)} />
+        <SmsCodeButton countdown={countdown} onTap={() => void state.sendsms()} />
+      </FieldBox>
+      {space(50)}
+      <FieldBox label="邀请码">
+        <InputForm hint="没有可不填写" value={state.form.pid} onChanged={(t) => state.set('pid', t)} />
+      </FieldBox>
+      {space(50)}
+      <XieyiRow agreed={state.agree} onToggle={() => state.toggleAgree()} />
+      {space(30)}
+      <LoadButton text="立即注册" controller={state.button} onTap={() => void state.sumbit()} />
+      {space(30)}
+    </LoginFrame>
+  );
+});
+
+export default Regeditlogin;

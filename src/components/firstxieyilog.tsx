@@ -1,0 +1,101 @@
+import { useRef } from 'react';
+import { Common } from '../common';
+import { du } from '../design';
+import { log } from '../platform/log';
+import { lifecycle } from '../platform/lifecycle';
+import { nav } from '../platform/nav/navigator';
+import { openPrivacyPolicy, openUserAgreement } from '../page/user/about/links';
+import './firstrun.css';
+
+/** Builds only. */
+export class _FirstxieyilogState {}
+
+const BODY = [
+  '感谢您信任并使用栖语',
+  '',
+  '1.为了保证您能正常使用，我们可能需要向您申请以下权限。如您不提供以下权限，不会影响您享受浏览基本服务。',
+  '设备识别信息:我们将采用唯一设备识别码 (如IMEI/OAID/IDFA/OPENUDID/GUID、SIM卡IMSI信息)对用户进行唯一标识，以便进行用户新增数据统计、改善优化您的服务体验，并保障您的账户安全。',
+  '存储权限:如您需要修改头像，保存图片等多媒体文件到相册时，我们将使用到该权限。粘贴板权限:获取粘贴板内容以获得平台精准的推荐内容。',
+  '',
+  '3.我们会采用业界领先的安全技术保护好您的个人信息。未经您的授权同意，我们不会将上述信息共享给第三方或用于您未授权的其他用途。',
+  '您可以通过阅读完整版《用户协议》和《隐私政策》了解详细信息。',
+  '如您同意，请点击“同意”开始接受我们的服务。',
+].join('\n');
+
+/** Stores the consent and fills the device headers, then closes; a failure of the headers still closes. */
+export async function acceptConsent(close: () => void): Promise<void> {
+  try {
+    await Common.setshard('isagree', '');
+    await Common.setheaders();
+  } catch (e) {
+    log('设备信息:', e instanceof Error ? e.message : String(e));
+  } finally {
+    close();
+  }
+}
+
+const pill = (background: string) => ({
+  height: du(70),
+  padding: `0 ${du(30)}`,
+  border: 0,
+  borderRadius: du(25),
+  background,
+  color: '#fff',
+  fontWeight: 'bold',
+  fontSize: du(28),
+});
+
+/** The privacy consent of a first start; only its two buttons end it. */
+export function Firstxieyilog({ close }: { close: () => void }) {
+  const accepting = useRef(false);
+  const accept = () => {
+    // A second tap must not run the sequence again while the first closes the dialog.
+    if (accepting.current) return;
+    accepting.current = true;
+    void acceptConsent(close);
+  };
+  return (
+    <div className="firstrun-consent" style={{ width: `calc(var(--frame-width, 100vw) - ${du(100)})` }}>
+      <div
+        style={{
+          background: '#fff',
+          borderRadius: du(5),
+          padding: du(30),
+          color: '#1B1B1B',
+          fontSize: du(32),
+        }}
+      >
+        <div style={{ fontSize: du(26), whiteSpace: 'pre-wrap', lineHeight: 1.5 }}>{BODY + '\n\n'}</div>
+        <div style={{ display: 'flex', justifyContent: 'space-around' }}>
+          <button
+            type="button"
+            onClick={() => void openUserAgreement()}
+            style={{ border: 0, background: 'none', color: '#85A9DB', fontSize: du(28) }}
+          >
+            《用户协议》
+          </button>
+          <button
+            type="button"
+            onClick={() => void openPrivacyPolicy()}
+            style={{ border: 0, background: 'none', color: '#85A9DB', fontSize: du(28) }}
+          >
+            《隐私协议》
+          </button>
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'space-around', marginTop: du(30) }}>
+          <button type="button" style={pill('#b5b5b5')} onClick={() => lifecycle.exitApp()}>
+            拒绝并推出APP
+          </button>
+          <button type="button" style={pill('#85A9DB')} onClick={accept}>
+            同意并开始使用
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Shows the consent and resolves when it closes; the system back and a tap outside do nothing. */
+export function showFirstxieyilog(): Promise<unknown> {
+  return nav.showDialog((close) => <Firstxieyilog close={() => close()} />, { dismissible: false });
+}

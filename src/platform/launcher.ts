@@ -1,0 +1,83 @@
+import { isNative } from './device';
+import { log } from './log';
+import { override, pick } from './overrides';
+
+/** Opens other apps and web pages by URL. */
+export interface LauncherService {
+  /** Whether something on the device answers this URL (an installed app for its scheme). */
+  canOpen(url: string): Promise<boolean>;
+  /** Hands the URL to the system; resolves whether it was handed over. */
+  open(url: string): Promise<boolean>;
+}
+
+// Schemes that could run code in the app's own page or read local files are never launched.
+const BLOCKED = new Set(['javascript:', 'data:', 'blob:', 'file:', 'about:', 'vbscript:']);
+
+function parse(url: string): URL | undefined {
+  try {
+    const u = new URL(url);
+    return BLOCKED.has(u.protocol) ? undefined : u;
+  } catch {
+    return undefined;
+  }
+}
+
+const isWeb = (u: URL) => u.protocol === 'http:' || u.protocol === 'https:';
+
+/**
+ * A browser cannot tell which apps are installed, so app schemes count as absent unless the table
+ * says otherwise (browser tests fill it through the platform seam: `launcher.installed`). Web pages
+ * always open, in a new tab so the app keeps running.
+ */
+function webLauncher(): LauncherService {
+  const installed = new Set((override<{ installed: string[] }>('launcher')?.installed ?? []).map(schemeOf));
+  return {
+    canOpen: async (url) => {
+      const u = parse(url);
+      if (!u) return false;
+      return isWeb(u) || installed.has(u.protocol);
+    },
+    open: async (url) => {
+      const u = parse(url);
+      if (!u) return false;
+      if (isWeb(u)) {
+        window.open(u.href, '_blank', 'noopener');
+        return true;
+      }
+      // An app scheme does not unload the page: the browser hands it to the system or drops it.
+      window.location.assign(u.href);
+      return true;
+    },
+  } satisfies LauncherService;
+}
+
+function nativeLauncher(): LauncherService {
+  const plugin = () => import('@capacitor/app-launcher').then((m) => m.AppLauncher);
+  return {
+    canOpen: async (url) => {
+      if (!parse(url)) return false;
+      try {
+        return (await (await plugin()).canOpenUrl({ url })).value;
+      } catch (e) {
+        log('canOpenUrl:', e instanceof Error ? e.message : String(e));
+        return false;
+      }
+    },
+    open: async (url) => {
+      if (!parse(url)) return false;
+      try {
+        return (await (await plugin()).openUrl({ url })).completed;
+      } catch (e) {
+        log('openUrl:', e instanceof Error ? e.message : String(e));
+        return false;
+      }
+    },
+  } satisfies LauncherService;
+}
+
+function schemeOf(text: string): string {
+  const i = text.indexOf(':');
+  return (i < 0 ? text : text.slice(0, i)).toLowerCase() + ':';
+}
+
+export const launcher: LauncherService = pick('launcher', nativeLauncher, webLauncher, isNative);

@@ -13,6 +13,8 @@ import { installBackButtons } from './platform/nav/history';
 import { NavHost } from './platform/nav/NavHost';
 import { nav } from './platform/nav/navigator';
 import { orientation } from './platform/orientation';
+import { override } from './platform/overrides';
+import { listenForOverlayMark } from './platform/overlay';
 import { tracking } from './platform/tracking';
 import { wechat } from './platform/wechat';
 import { setAudioHandler } from './page/store/audiostore';
@@ -88,7 +90,11 @@ export async function main(container: HTMLElement): Promise<void> {
   nav.install(r);
   if (appState.sexKnown) nav.clearAndOpen('/Index');
   else nav.clearAndOpen('/Sexlogin', { entry: '1' });
+  // Browser journeys may open one page over the first through the platform seam.
+  const journey = override<{ route: string; arg: unknown }>('startPage');
+  if (journey?.route) void nav.push(journey.route, journey.arg);
   void installBackButtons(isNative);
+  listenForOverlayMark();
   createRoot(container).render(<MyApp />);
   configLoading();
   await Common.checkNet();

@@ -1,0 +1,172 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { appState } from '../../appstate';
+import { Common } from '../../common';
+import { post } from '../../config/http';
+import { asMaps, pageOf, str, type JsonMap } from '../../config/read';
+import { loading } from '../../platform/loading';
+import { log } from '../../platform/log';
+import { find, has, put } from '../../platform/registry';
+import { UserStore } from '../store/userstore';
+
+/** Preference holding the search history: a JSON array of keywords, oldest first. */
+export const CACHE_KEY = 'cachesearch';
+
+/** The stored history, or undefined when there is none or it cannot be read as a list of texts. */
+export function decodeHistory(text: string | undefined): string[] | undefined {
+  if (text === undefined) return undefined;
+  try {
+    const v: unknown = JSON.parse(text);
+    return Array.isArray(v) ? v.filter((e): e is string => typeof e === 'string') : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function blurFields() {
+  try {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+  } catch {
+    // nothing had the focus
+  }
+}
+
+/** Scripts and tutorials searched together, with hot words and the search history. */
+export class _SearchsState {
+  /** What the search fields hold; typing writes here without touching the results. */
+  readonly keywordMap = { keyword: '' };
+  readonly tutorialForm: JsonMap;
+  readonly scriptForm: JsonMap;
+  history: string[] = [];
+  hotWords: JsonMap[] = [];
+  tutorials: JsonMap[] = [];
+  scripts: JsonMap[] = [];
+  /** The keyword the shown results belong to. */
+  shownKeyword = '';
+  /** Grows with every finished search, so the fields start again from its keyword. */
+  searches = 0;
+  readonly userStore: UserStore;
+  private readonly sex: number;
+  private searchSeq = 0;
+  private hotSeq = 0;
+  private cacheQueue: Promise<void> = Promise.resolve();
+
+  constructor() {
+    this.sex = appState.appSex;
+    this.tutorialForm = { per_page: 10, page: 1, sex: this.sex, isjiaocheng: 1 };
+    this.scriptForm = { per_page: 10, page: 1, sex: this.sex };
+    this.userStore = has(UserStore) ? find(UserStore) : put(new UserStore());
+    makeObservable<_SearchsState, 'applyResults'>(this, {
+      history: observableRef,
+      hotWords: observableRef,
+      tutorials: observableRef,
+      scripts: observableRef,
+      shownKeyword: observable,
+      searches: observable,
+      applyResults: action,
+      clearHistory: action,
+    });
+  }
+
+  /** Opening the page: searches a handed-over keyword and loads hot words and history. */
+  open(route: string, arg: unknown): void {
+    log('当前路由:', route);
+    const keyword = typeof arg === 'string' ? arg : typeof arg === 'number' ? String(arg) : undefined;
+    // The handed-over text is usually the clipboard's: its content stays out of the log.
+    log('接受的数据:', keyword === undefined ? null : `${keyword.length}字`);
+    if (keyword !== undefined) void this.startSearch(keyword);
+    void this.getdata();
+  }
+
+  async getdata(): Promise<void> {
+    const seq = ++this.hotSeq;
+    const reply = await post('hotwordslist', { sex: this.sex });
+    log('热词回调:', reply ?? null);
+    if (seq !== this.hotSeq || !reply || !Array.isArray(reply.data)) return;
+    const words = asMaps(reply.data).filter((w) => str(w.name) !== '');
+    runInAction(() => (this.hotWords = words));
+    if (!(await Common.chekshard(CACHE_KEY))) return;
+    const stored = decodeHistory(await Common.getshard(CACHE_KEY)) ?? [];
+    if (seq === this.hotSeq) runInAction(() => (this.history = stored));
+  }
+
+  /** Every way of searching ends here: both forms and the fields take the keyword. */
+  startSearch(keyword: string): Promise<void> {
+    this.keywordMap.keyword = keyword;
+    this.tutorialForm.keyword = keyword;
+    this.scriptForm.keyword = keyword;
+    return this.searchsumbit();
+  }
+
+  /** "搜索" beside the idle box: searches whatever it holds, the empty text too. */
+  searchFromBox(): Promise<void> {
+    return this.startSearch(this.keywordMap.keyword);
+  }
+
+  /** "搜索" beside the app-bar field, which refuses the empty text. */
+  searchFromBar(): Promise<void> | undefined {
+    if (this.keywordMap.keyword === '') {
+      Common.toast('请输入搜索关键词');
+      return undefined;
+    }
+    blurFields();
+    return this.startSearch(this.keywordMap.keyword);
+  }
+
+  async searchsumbit(): Promise<void> {
+    const seq = ++this.searchSeq;
+    const keyword = str(this.scriptForm.keyword);
+    loading.show('加载中');
+    blurFields();
+    try {
+      const tReply = await post('tutoriallist', { ...this.tutorialForm });
+      log('教程数据:', tReply ?? null);
+      const tutorials = pageOf(tReply?.data);
+      // A reply for a keyword searched over again is dropped; so is a search missing a reply.
+      if (seq !== this.searchSeq || !tutorials) return;
+      const sReply = await post('chatlist', { ...this.scriptForm });
+      log('huashu数据:', sReply ?? null);
+      const scripts = pageOf(sReply?.data);
+      if (seq !== this.searchSeq || !scripts) return;
+      if (scripts.items.length === 0) Common.toast('未查询到数据');
+      this.applyResults(keyword, tutorials.items, scripts.items);
+      void this.userStore.updateuserinfo();
+      void this.setcaches(keyword);
+    } finally {
+      // Only the latest search owns the overlay; it ends with that search whatever the outcome.
+      if (seq === this.searchSeq) loading.dismiss();
+    }
+  }
+
+  private applyResults(keyword: string, tutorials: JsonMap[], scripts: JsonMap[]) {
+    this.shownKeyword = keyword;
+    this.tutorials = tutorials;
+    this.scripts = scripts;
+    this.searches++;
+  }
+
+  /** Records a searched keyword; a stored history changes on the device only, until it is read again. */
+  setcaches(keyword: string = this.keywordMap.keyword): Promise<void> {
+    this.cacheQueue = this.cacheQueue
+      .then(async () => {
+        const stored = decodeHistory(await Common.getshard(CACHE_KEY));
+        if (stored) {
+          if (stored.includes(keyword)) return;
+          stored.push(keyword);
+          await Common.setshard(CACHE_KEY, JSON.stringify(stored));
+          return;
+        }
+        // No history yet, or one that cannot be read: start it from the shown list.
+        const shown = this.history.includes(keyword) ? this.history : [...this.history, keyword];
+        runInAction(() => (this.history = shown));
+        await Common.setshard(CACHE_KEY, JSON.stringify(shown));
+      })
+      .catch((e: unknown) => log('搜索历史:', e instanceof Error ? e.message : String(e)));
+    return this.cacheQueue;
+  }
+
+  clearHistory(): Promise<void> {
+    this.history = [];
+    this.cacheQueue = this.cacheQueue.then(() => Common.cleanshard(CACHE_KEY));
+    return this.cacheQueue;
+  }
+}

@@ -19,6 +19,7 @@ import { tracking } from './platform/tracking';
 import { wechat } from './platform/wechat';
 import { setAudioHandler } from './page/store/audiostore';
 import { r } from './router/route';
+import { preloadPages } from './platform/nav/lazypage';
 import './app.css';
 
 const sleep = (ms: number) => new Promise<void>((res) => setTimeout(res, ms));
@@ -97,6 +98,9 @@ export async function main(container: HTMLElement): Promise<void> {
   listenForOverlayMark();
   createRoot(container).render(<MyApp />);
   configLoading();
+  // Page modules come in once the first screen has settled.
+  const idle = window.requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 1500));
+  setTimeout(() => idle(preloadPages, { timeout: 2000 }), 300);
   await Common.checkNet();
   void initwechat();
 }

@@ -16,8 +16,9 @@ export default async function startup({ newPage, median, report, runs, baseURL, 
     await page.goto(baseURL);
     await page.getByRole('tablist').or(page.locator('.nav-page')).first().waitFor();
     times.push(Date.now() - t0);
-    await page.waitForLoadState('networkidle');
-    if (i === 0) firstScreenJs = js;
+    // What the first screen loaded: later page modules are preloaded only once it has settled.
+    await page.waitForTimeout(800);
+    if (i === 0) firstScreenJs = new Set(js);
     await ctx.close();
   }
   const assets = join(outDir, 'assets');

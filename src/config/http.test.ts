@@ -68,16 +68,17 @@ describe('post', () => {
     expect(b.headers.token).toBe('');
   });
 
-  it('never logs the password, the SMS code or the token', async () => {
+  it('never logs the password, the SMS code, the token or a search keyword', async () => {
     const spy = vi.spyOn(console, 'log').mockImplementation(() => {});
     headersmap.token = 'tk-very-secret';
     await post('userloginpas', { mobile: '13800138000', password: 'pw-hidden-1' });
     await post('userlogin', { mobile: '13800138000', code: '864209' });
+    await post('chatlist', { page: 1, keyword: '粘贴来的私聊内容' });
     const text = logged(spy);
     spy.mockRestore();
     expect(text).toContain('13800138000');
     expect(text).toContain('post:' + url('/api/user/loginpas'));
-    expect(text).not.toMatch(/pw-hidden-1|tk-very-secret|864209/);
+    expect(text).not.toMatch(/pw-hidden-1|tk-very-secret|864209|粘贴来的私聊内容/);
   });
 
   it('counts a request past the time limit as no reply', async () => {

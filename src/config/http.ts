@@ -19,8 +19,8 @@ export type Reply = {
 
 export type Form = Record<string, unknown>;
 
-// Fields that never reach the log: passwords and SMS codes.
-const SECRET_FIELDS = new Set(['password', 'code', 'smscode']);
+// Fields that never reach the log: passwords, SMS codes, and search keywords (they may be clipboard text).
+const SECRET_FIELDS = new Set(['password', 'code', 'smscode', 'keyword']);
 
 function withoutSecrets(form: Form | undefined): Form | undefined {
   if (!form) return form;

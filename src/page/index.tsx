@@ -1,4 +1,4 @@
-import { Suspense, lazy, useEffect, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, useState, type ComponentType } from 'react';
 import { action, makeObservable, observable, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { appState } from '../appstate';
@@ -10,6 +10,7 @@ import { clipboard } from '../platform/clipboard';
 import { lifecycle, type LifecycleState } from '../platform/lifecycle';
 import { log } from '../platform/log';
 import { useBackHandler } from '../platform/nav/context';
+import { lazyPage } from '../platform/nav/lazypage';
 import { nav } from '../platform/nav/navigator';
 import { find, put } from '../platform/registry';
 import { AudioStore } from './store/audiostore';
@@ -31,31 +32,31 @@ export const tabs: readonly TabItem[] = [
     label: '栖语',
     icon: img('bottom_03.png'),
     activeIcon: img('bottom1_03.png'),
-    page: lazy(() => import('./home/home')),
+    page: lazyPage(() => import('./home/home')).page,
   },
   {
     label: '话术库',
     icon: img('bottom_05.png'),
     activeIcon: img('bottom1_05.png'),
-    page: lazy(() => import('./huashu/huashu')),
+    page: lazyPage(() => import('./huashu/huashu')).page,
   },
   {
     label: '课程',
     icon: img('bottom_07.png'),
     activeIcon: img('bottom1_07.png'),
-    page: lazy(() => import('./kecheng/kecheng')),
+    page: lazyPage(() => import('./kecheng/kecheng')).page,
   },
   {
     label: '教程',
     icon: img('bottom_09.png'),
     activeIcon: img('bottom1_09.png'),
-    page: lazy(() => import('./jiaocheng/jiaocheng')),
+    page: lazyPage(() => import('./jiaocheng/jiaocheng')).page,
   },
   {
     label: '我的',
     icon: img('bottom_12.png'),
     activeIcon: img('bottom1_12.png'),
-    page: lazy(() => import('./user/user')),
+    page: lazyPage(() => import('./user/user')).page,
   },
 ];
 

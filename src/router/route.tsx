@@ -1,11 +1,10 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { lazyPage } from '../platform/nav/lazypage';
 import type { RouteEntry, RouteTable } from '../platform/nav/navigator';
 
-type Loader = () => Promise<{ default: ComponentType }>;
-
-/** A route whose page loads the first time it opens. */
-function route(name: string, load: Loader): RouteEntry {
-  return { name, page: lazy(load), load };
+/** A route whose page module loads on first use. */
+function route(name: string, load: () => Promise<{ default: ComponentType }>): RouteEntry {
+  return { name, ...lazyPage(load, name) };
 }
 
 // Every route opens with a fade-in; pages load lazily.

@@ -6,9 +6,34 @@ import { registerChat } from './routes/chat.mjs';
 import { registerCourse } from './routes/course.mjs';
 import { registerLogin } from './routes/login.mjs';
 import { registerSearch } from './routes/search.mjs';
+import { registerHome } from './routes/home.mjs';
+import { registerPyq } from './routes/pyq.mjs';
+import { registerStickers } from './routes/stickers.mjs';
+import { registerAvatars } from './routes/avatars.mjs';
+import { registerUser } from './routes/user.mjs';
+import { registerWelfare } from './routes/welfare.mjs';
+import { registerSite } from './routes/site.mjs';
+import { registerFeedback } from './routes/feedback.mjs';
+import { registerTutorial } from './routes/tutorial.mjs';
 
 /** Route modules, each adding its endpoints. */
-const modules = [registerCore, registerLogin, registerArticle, registerChat, registerSearch, registerCourse];
+const modules = [
+  registerCore,
+  registerLogin,
+  registerArticle,
+  registerChat,
+  registerSearch,
+  registerCourse,
+  registerHome,
+  registerPyq,
+  registerStickers,
+  registerAvatars,
+  registerUser,
+  registerWelfare,
+  registerSite,
+  registerFeedback,
+  registerTutorial,
+];
 
 const CORS = {
   'Access-Control-Allow-Origin': '*',

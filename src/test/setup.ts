@@ -16,5 +16,8 @@ beforeEach(() => {
   for (const k of Object.keys(headersmap)) delete headersmap[k];
   Object.assign(headersmap, { 'Content-Type': 'application/json', token: '' });
 });
-afterEach(() => cleanup());
+afterEach(() => {
+  cleanup();
+  server.resetHandlers();
+});
 afterAll(() => server.close());

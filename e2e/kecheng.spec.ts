@@ -22,7 +22,7 @@ test('a course from the third tab: its episodes, then the third one starts the p
   expect(elect.form).toEqual({ per_page: 10, page: 1, sex: 2, id: 10000 });
 
   // A category tab pages through the shared list.
-  await page.getByText('聊天技巧', { exact: true }).click();
+  await page.getByRole('tabpanel', { name: '课程' }).getByText('聊天技巧', { exact: true }).click();
   const panel = page.getByRole('tabpanel', { name: '聊天技巧' });
   await expect(panel.getByText(/^已更新\d+集$/)).toHaveCount(10);
   expect((await backendRequests(page, '/api/course/list')).map((r) => r.form)).toEqual([

@@ -64,7 +64,8 @@ test('pictures are fetched once and served from the cache after a restart', asyn
   await wasm;
   await page.waitForTimeout(500);
   await page.getByText('课程', { exact: true }).first().click();
-  await expect(page.locator('img[src^="blob:"]').first()).toBeVisible();
+  // The home tab's pictures are cached too; look at the course tab's own.
+  await expect(page.getByRole('tabpanel', { name: '课程' }).locator('img[src^="blob:"]').first()).toBeVisible();
   await page.waitForTimeout(1000);
   expect(pictures.filter((u) => seen.has(u))).toEqual([]);
   expect(consoleErrors).toEqual([]);

@@ -1,10 +1,521 @@
-import { useEffect } from 'react';
-import { Placeholder } from '../../components/placeholder';
-import { showFirstRun } from '../../components/firstrun';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { PullToRefresh } from 'antd-mobile';
+import { CaCheImg } from '../../commonwidget';
+import { RefreshDisc } from '../../components/pagedlistview';
+import { str, type JsonMap } from '../../config/read';
+import { du } from '../../design';
+import { _HomeState, type QuickEntry } from './homestate';
 
-export default function Home() {
-  useEffect(() => {
-    void showFirstRun();
-  }, []);
-  return <Placeholder title="Home" back={false} />;
+const EXPANDED = 280;
+/** The pinned bar, in CSS pixels; its search bar shows once the header is below 100. */
+const BAR_PX = 56;
+const COLLAPSED_BELOW_PX = 100;
+const PAGE_BG = '#f5f5f5';
+const EYE = 'assets/images/1-首页-男生_48.png';
+const img = (n: string) => `assets/images/1-首页-男生_${n}`;
+
+function SearchIcon() {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: du(30), height: du(30), flexShrink: 0 }}>
+      <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="#9a9a9a" strokeWidth="2.2" />
+      <path d="m15.5 15.5 5 5" stroke="#9a9a9a" strokeWidth="2.2" strokeLinecap="round" />
+    </svg>
+  );
 }
+
+/** White pill in a 3-pixel pink-to-blue frame. */
+function SearchBar({ onTap, hidden = false }: { onTap: () => void; hidden?: boolean }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      aria-hidden={hidden || undefined}
+      tabIndex={hidden ? -1 : undefined}
+      style={{
+        display: 'block',
+        width: '100%',
+        height: du(65),
+        padding: 3,
+        border: 0,
+        borderRadius: du(65),
+        background: 'linear-gradient(to right, #DBBBD3 15.07%, #A8ADD3 104.4%, #83A4D1 204.4%)',
+      }}
+    >
+      <span
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          height: '100%',
+          borderRadius: du(65),
+          background: '#fff',
+          color: 'grey',
+          fontSize: du(26),
+          whiteSpace: 'pre',
+          overflow: 'hidden',
+        }}
+      >
+        <SearchIcon />
+        {'  输入TA说的话，我来给您满分回答'}
+      </span>
+    </button>
+  );
+}
+
+const Header = observer(function Header({ state, height }: { state: _HomeState; height: number | undefined }) {
+  const female = state.commonStore.female;
+  const collapsed = height !== undefined && height < COLLAPSED_BELOW_PX;
+  return (
+    <>
+      <img
+        src={female ? 'assets/images/2-2设置.jpg' : img('01.jpg')}
+        alt=""
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+      />
+      <div
+        style={{
+          position: 'relative',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: du(14),
+          paddingTop: `calc(env(safe-area-inset-top, 0px) + ${du(24)})`,
+          opacity: collapsed ? 0 : 1,
+          transition: 'opacity 300ms',
+        }}
+      >
+        <span
+          style={{
+            background: 'rgba(255,255,255,.5)',
+            borderRadius: du(40),
+            padding: `${du(6)} ${du(24)}`,
+            fontSize: du(24),
+            color: '#333',
+          }}
+        >
+          {`今日新增${state.commonStore.incHuashu}条话术`}
+        </span>
+        <img src={img('03.png')} alt="栖语" style={{ height: du(37) }} />
+        <span style={{ color: 'grey', fontSize: du(26) }}>40W恋爱聊天话术技巧，一键复制解决尴尬话题</span>
+        <div style={{ alignSelf: 'stretch', margin: `${du(6)} ${du(50)} 0` }}>
+          <SearchBar onTap={() => state.openSearch()} hidden={collapsed} />
+        </div>
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          left: du(50),
+          right: du(50),
+          bottom: `calc((${BAR_PX}px - ${du(65)}) / 2)`,
+          opacity: collapsed ? 1 : 0,
+          pointerEvents: collapsed ? undefined : 'none',
+          transition: 'opacity 300ms',
+        }}
+      >
+        <SearchBar onTap={() => state.openSearch()} hidden={!collapsed} />
+      </div>
+    </>
+  );
+});
+
+const plain = {
+  border: 0,
+  background: 'none',
+  padding: 0,
+  font: 'inherit',
+  color: 'inherit',
+  textAlign: 'left',
+} as const;
+
+function Badge({ text }: { text: string }) {
+  return (
+    <span
+      style={{
+        background: '#84aad9',
+        color: '#fff',
+        borderRadius: du(8),
+        padding: `${du(2)} ${du(12)}`,
+        fontSize: du(22),
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+/** Category badge, eye and count. */
+function Meta({ label, count }: { label: string; count: string }) {
+  return (
+    <span style={{ display: 'flex', alignItems: 'center', gap: du(12), color: 'grey', fontSize: du(24) }}>
+      {label !== '' && <Badge text={label} />}
+      <img src={EYE} alt="" style={{ width: du(30), height: du(30) }} />
+      <span style={{ whiteSpace: 'pre', marginLeft: du(-12) }}>{'  ' + count}</span>
+    </span>
+  );
+}
+
+const clamp2 = {
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: 2,
+  overflow: 'hidden',
+} as const;
+
+/** Icon, bold title and, unless left out, the "更多 >" link. */
+function Section({
+  title,
+  icon,
+  onMore,
+  children,
+}: {
+  title: string;
+  icon: string;
+  onMore?: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <section aria-label={title} style={{ marginTop: du(40) }}>
+      <div style={{ display: 'flex', alignItems: 'center', marginBottom: du(20) }}>
+        <img src={icon} alt="" style={{ width: du(40), height: du(40) }} />
+        <h2 style={{ margin: 0, flex: 1, fontSize: du(34), fontWeight: 700, whiteSpace: 'pre' }}>{'  ' + title}</h2>
+        {onMore && (
+          <button type="button" onClick={onMore} style={{ ...plain, color: 'grey', fontSize: du(26) }}>
+            更多 &gt;
+          </button>
+        )}
+      </div>
+      {children}
+    </section>
+  );
+}
+
+function menus(state: _HomeState) {
+  return (
+    <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: du(5), paddingTop: du(30) }}>
+      {state.menus.map((entry: QuickEntry, i) => (
+        <button
+          key={entry.name}
+          type="button"
+          onClick={() => state.openMenu(entry, i)}
+          style={{
+            ...plain,
+            aspectRatio: '100 / 103',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: du(8),
+            fontSize: du(26),
+            color: '#333',
+          }}
+        >
+          <img src={entry.assets} alt="" style={{ width: du(100), height: du(100) }} />
+          {entry.name}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function Card({
+  picture,
+  heading,
+  subline,
+  height,
+  onTap,
+}: {
+  picture: string;
+  heading: string;
+  subline: string;
+  height: number;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" onClick={onTap} style={{ ...plain, position: 'relative', display: 'block', width: '100%' }}>
+      <img
+        src={picture}
+        alt=""
+        style={{ width: '100%', height: du(height), objectFit: 'cover', borderRadius: du(20), display: 'block' }}
+      />
+      <span style={{ position: 'absolute', left: du(26), top: du(26), display: 'flex', flexDirection: 'column' }}>
+        <b style={{ fontSize: du(32), color: '#333' }}>{heading}</b>
+        <span style={{ fontSize: du(24), color: '#666', marginTop: du(8) }}>{subline}</span>
+      </span>
+    </button>
+  );
+}
+
+function daquanbaike(state: _HomeState) {
+  return (
+    <div style={{ display: 'flex', gap: du(30), marginTop: du(30) }}>
+      <div style={{ flex: 1 }}>
+        <Card
+          picture={img('35.png')}
+          heading="聊天话题大全"
+          subline="1000条聊天开场白"
+          height={420}
+          onTap={() => state.open('/Jiaochengsrarch', '话题')}
+        />
+      </div>
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: du(20) }}>
+        <Card
+          picture={img('37.png')}
+          heading="情感百科"
+          subline="了解女人掌握爱情"
+          height={200}
+          onTap={() => state.open('/Baike')}
+        />
+        <Card
+          picture={img('39.png')}
+          heading="朋友圈文案"
+          subline="发圈好帮手"
+          height={200}
+          onTap={() => state.open('/Pyq')}
+        />
+      </div>
+    </div>
+  );
+}
+
+function tuijiananli(state: _HomeState) {
+  return (
+    <Section title="推荐案例" icon={img('45.png')} onMore={() => state.open('/Anlilist')}>
+      {state.section('推荐案例').map((item: JsonMap, i) => (
+        <button
+          key={str(item.id, `c${i}`)}
+          type="button"
+          onClick={() => state.openArticle(item, true)}
+          style={{
+            ...plain,
+            display: 'flex',
+            width: '100%',
+            height: du(180),
+            boxSizing: 'content-box',
+            padding: `${du(20)} 0`,
+            gap: du(20),
+            borderBottom: '0.5px solid #e5e5e5',
+          }}
+        >
+          <span style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+            <span style={{ ...clamp2, fontWeight: 600, fontSize: du(30), color: '#222', lineHeight: 1.4 }}>
+              {str(item.title)}
+            </span>
+            <Meta label={str(item.class_id_str)} count={str(item.click)} />
+          </span>
+          <span style={{ width: du(180), height: du(180), flexShrink: 0, borderRadius: du(10), overflow: 'hidden' }}>
+            <CaCheImg url={str(item.img)} />
+          </span>
+        </button>
+      ))}
+    </Section>
+  );
+}
+
+function RightArrow() {
+  return (
+    <svg viewBox="0 0 11 19" aria-hidden="true" style={{ width: du(14), height: du(24), flexShrink: 0 }}>
+      <path d="M1.5 1.5 9 9.5l-7.5 8" fill="none" stroke="#bbb" strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function lianaibaike(state: _HomeState) {
+  return (
+    <Section title="恋爱百科" icon={img('51.png')}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: du(20) }}>
+        {state.stages.map((s) => (
+          <button
+            key={s.name}
+            type="button"
+            onClick={() => state.open('/Baike')}
+            style={{
+              ...plain,
+              display: 'flex',
+              alignItems: 'center',
+              gap: du(24),
+              padding: du(24),
+              background: '#fff',
+              border: '0.5px solid #ececec',
+              borderRadius: du(16),
+            }}
+          >
+            <img src={s.assets} alt="" style={{ width: du(70), height: du(70) }} />
+            <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: du(6) }}>
+              <span style={{ fontWeight: 600, fontSize: du(30), color: '#222' }}>{s.name}</span>
+              <span style={{ color: 'grey', fontSize: du(24) }}>{s.str}</span>
+            </span>
+            <RightArrow />
+          </button>
+        ))}
+      </div>
+    </Section>
+  );
+}
+
+function jingxuantouxiang(state: _HomeState) {
+  return (
+    <Section title="精选头像" icon={img('65.png')} onMore={() => state.open('/Touxiang')}>
+      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: du(25) }}>
+        {state.section('精选头像').map((set, i) => (
+          <button
+            key={str(set.id, `a${i}`)}
+            type="button"
+            aria-label={`头像${i + 1}`}
+            onClick={() => state.open('/Baocuntouxiang', set)}
+            style={{
+              ...plain,
+              aspectRatio: '20 / 9',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-evenly',
+            }}
+          >
+            {(Array.isArray(set.imgs) ? set.imgs : []).map((url, j) => (
+              <span
+                key={j}
+                style={{ width: du(160), height: du(160), borderRadius: du(15), overflow: 'hidden', flexShrink: 1 }}
+              >
+                <CaCheImg url={str(url)} />
+              </span>
+            ))}
+          </button>
+        ))}
+      </div>
+    </Section>
+  );
+}
+
+function remenbiaoqing(state: _HomeState) {
+  return (
+    <Section title="热门表情包" icon={img('68.png')} onMore={() => state.open('/Biaoqing')}>
+      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+        {state.section('热门表情包').map((entry, i) => (
+          <button
+            key={str(entry.id, `b${i}`)}
+            type="button"
+            aria-label={`表情包${i + 1}`}
+            onClick={() => state.open('/Biaoqingdetail', entry.id)}
+            style={{
+              ...plain,
+              width: du(220),
+              height: du(220),
+              borderRadius: du(15),
+              overflow: 'hidden',
+              flexShrink: 1,
+            }}
+          >
+            <CaCheImg url={str(entry.img)} />
+          </button>
+        ))}
+      </div>
+    </Section>
+  );
+}
+
+function kecheng(state: _HomeState) {
+  return (
+    <Section title="精选教程" icon={img('70.png')} onMore={() => state.moreTutorials()}>
+      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: du(60), rowGap: du(40) }}>
+        {state.section('精选教程').map((item, i) => (
+          <button
+            key={str(item.id, `t${i}`)}
+            type="button"
+            onClick={() => state.openArticle(item, false)}
+            style={{
+              ...plain,
+              aspectRatio: '100 / 123',
+              display: 'flex',
+              flexDirection: 'column',
+              background: '#f0f0f0',
+              borderRadius: du(20),
+              overflow: 'hidden',
+            }}
+          >
+            <span style={{ width: '100%', height: du(180), flexShrink: 0 }}>
+              <CaCheImg url={str(item.img)} />
+            </span>
+            <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: du(14), padding: du(16) }}>
+              <span style={{ ...clamp2, fontWeight: 600, fontSize: du(28), color: '#222', lineHeight: 1.4 }}>
+                {str(item.title)}
+              </span>
+              <Meta label={str(item.class_id_str)} count={str(item.like)} />
+            </span>
+          </button>
+        ))}
+      </div>
+    </Section>
+  );
+}
+
+const Body = observer(function Body({ state }: { state: _HomeState }) {
+  return (
+    <div style={{ padding: `0 ${du(20)} ${du(40)}`, minHeight: '100%' }}>
+      {!state.loading && (
+        <>
+          {menus(state)}
+          {daquanbaike(state)}
+          {tuijiananli(state)}
+          {lianaibaike(state)}
+          {jingxuantouxiang(state)}
+          {remenbiaoqing(state)}
+          {kecheng(state)}
+        </>
+      )}
+    </div>
+  );
+});
+
+/** The home tab: collapsing header with the search, quick entries, feature cards and the server's sections. */
+const Home = observer(function Home() {
+  const [state] = useState(() => new _HomeState());
+  const headerRef = useRef<HTMLDivElement>(null);
+  const [expandedPx, setExpandedPx] = useState<number>();
+  const [scrollTop, setScrollTop] = useState(0);
+
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+  useLayoutEffect(() => {
+    const h = headerRef.current?.offsetHeight;
+    if (h) setExpandedPx(h);
+  }, []);
+
+  const height = expandedPx === undefined ? undefined : Math.max(BAR_PX, expandedPx - scrollTop);
+  const female = state.commonStore.female;
+
+  return (
+    <div
+      onScroll={(e) => setScrollTop(e.currentTarget.scrollTop)}
+      style={{ flex: 1, overflowY: 'auto', background: PAGE_BG }}
+    >
+      <div
+        ref={headerRef}
+        style={{
+          position: 'sticky',
+          top: expandedPx === undefined ? 0 : BAR_PX - expandedPx,
+          zIndex: 2,
+          height: du(EXPANDED),
+          minHeight: `calc(env(safe-area-inset-top, 0px) + ${BAR_PX}px)`,
+          overflow: 'hidden',
+          background: female ? '#ffdcfd' : '#E5F6FF',
+        }}
+      >
+        <Header state={state} height={height} />
+      </div>
+      <PullToRefresh
+        onRefresh={() => state.doRefresh()}
+        pullingText={<RefreshDisc />}
+        canReleaseText={<RefreshDisc />}
+        refreshingText={<RefreshDisc />}
+        completeText={<RefreshDisc />}
+      >
+        <Body state={state} />
+      </PullToRefresh>
+    </div>
+  );
+});
+
+export default Home;

@@ -1,0 +1,108 @@
+import { action, makeObservable, observable } from 'mobx';
+import { appState } from '../../../appstate';
+import { setLike } from '../../../components/setlike';
+import { post, type Reply } from '../../../config/http';
+import { type JsonMap } from '../../../config/read';
+import { PagedList } from '../../../pagedlist';
+import { log } from '../../../platform/log';
+import { find, has, put } from '../../../platform/registry';
+import { UserStore } from '../../store/userstore';
+import { flipMark, type LikeForm } from './flip';
+
+const PER_PAGE = 4;
+const CLASS_ID = 1001;
+
+/** Where the pager stands and where it is asked to go; the view animates to `index`. */
+export class PageController {
+  index = 0;
+  constructor() {
+    makeObservable(this, { index: observable, jumpTo: action });
+  }
+  jumpTo(i: number) {
+    this.index = i;
+  }
+}
+
+/** The cheesy one-liners, one per screen in a vertical pager. */
+export class _TuweisState {
+  readonly userStore: UserStore;
+  readonly list: PagedList<JsonMap>;
+  readonly _pageController = new PageController();
+  readonly likeForm: LikeForm = { table: 'chat', type: 2, id: '' };
+  readonly favorForm: LikeForm = { table: 'chat', type: 1, id: '' };
+  /** `sex` is the empty text while no sex is chosen. */
+  readonly sex: number | '';
+
+  constructor() {
+    this.userStore = has(UserStore) ? find(UserStore) : put(new UserStore());
+    this.sex = appState.appSex === 3 ? '' : appState.appSex;
+    this.list = new PagedList((page, perPage) => this.fetch(page, perPage), PER_PAGE);
+    makeObservable(this, { changepage: action });
+  }
+
+  /** What the list requests post. */
+  get form(): JsonMap {
+    return { per_page: PER_PAGE, page: this.list.page, class_id: CLASS_ID, sex: this.sex };
+  }
+
+  get data(): JsonMap[] {
+    return this.list.items;
+  }
+
+  get loading(): boolean {
+    return this.list.loading;
+  }
+
+  private async fetch(page: number, perPage: number): Promise<Reply | undefined> {
+    const reply = await post('chatlist', { ...this.form, per_page: perPage, page });
+    log('数据:', reply ?? null);
+    return reply;
+  }
+
+  async getdata(): Promise<void> {
+    const applied = await this.list.load();
+    if (applied) void this.userStore.updateuserinfo();
+  }
+
+  /** Pull-to-refresh: page 1 again, and the pager back at the first entry it shows. */
+  async doRefresh(): Promise<void> {
+    if (await this.list.doRefresh()) this._pageController.jumpTo(0);
+  }
+
+  async nextPage(): Promise<void> {
+    if (await this.list.nextPage()) await this.userStore.updateuserinfo();
+  }
+
+  /** 0 the previous entry, 1 the next; the ends of the list hold. */
+  changepage(direction: 0 | 1): void {
+    const c = this._pageController;
+    const target = c.index + (direction === 1 ? 1 : -1);
+    if (target < 0 || target >= this.data.length) return;
+    c.jumpTo(target);
+    this.loadMoreAt(target);
+  }
+
+  /** The user swiped the pager to an entry; at the last one the next page loads. */
+  onPageShown(index: number): void {
+    if (index !== this._pageController.index) this._pageController.jumpTo(index);
+    this.loadMoreAt(index);
+  }
+
+  private loadMoreAt(index: number): void {
+    if (index >= this.data.length - 1 && this.list.hasMore) void this.nextPage();
+  }
+
+  dianzan(entry: JsonMap): Promise<void> {
+    return this.toggle(this.likeForm, entry);
+  }
+
+  shoucang(entry: JsonMap): Promise<void> {
+    return this.toggle(this.favorForm, entry);
+  }
+
+  /** The counters move only once the backend took the toggle. */
+  private async toggle(form: LikeForm, entry: JsonMap): Promise<void> {
+    form.id = String(entry.id ?? '');
+    if (await setLike(form.table, form.type, form.id)) action(() => flipMark(entry, form.type))();
+  }
+}

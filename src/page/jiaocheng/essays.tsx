@@ -1,5 +1,1 @@
-import { Placeholder } from '../../components/placeholder';
-
-export default function Essays() {
-  return <Placeholder title="Essays" />;
-}
+export { default } from '../../components/essay';

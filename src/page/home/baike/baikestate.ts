@@ -1,0 +1,122 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { appState } from '../../../appstate';
+import { post, type Reply } from '../../../config/http';
+import { asMaps, num, pageOf, str, type JsonMap } from '../../../config/read';
+import { log } from '../../../platform/log';
+import { PagedList } from '../../../pagedlist';
+
+export interface BaikeTopic {
+  id: number;
+  name: string;
+}
+
+export interface BaikeCategory {
+  name: string;
+  children: BaikeTopic[];
+}
+
+function readCategories(data: unknown): BaikeCategory[] | undefined {
+  if (!Array.isArray(data)) return undefined;
+  return asMaps(data).map((m) => ({
+    name: str(m.name),
+    children: asMaps(m.children)
+      .map((c) => ({ id: num(c.id, NaN), name: str(c.name) }))
+      .filter((c) => Number.isFinite(c.id)),
+  }));
+}
+
+/** The encyclopedia: its stages become the tabs. */
+export class _BaikeState {
+  loading = true;
+  categories: BaikeCategory[] = [];
+
+  constructor() {
+    makeObservable(this, { loading: observable, categories: observableRef });
+  }
+
+  async getdata(): Promise<void> {
+    const reply = await post('tutorialclass', { format: 1, type: 2, sex: appState.appSex });
+    log('百科分类数据:', reply ?? null);
+    const categories = readCategories(reply?.data);
+    if (!categories) return;
+    runInAction(() => {
+      this.categories = categories;
+      this.loading = false;
+    });
+  }
+}
+
+/**
+ * One stage: its topics at the left, the selected topic's articles at the right. The highlight
+ * and the list always belong together: a tap moves the highlight when the new articles arrive.
+ */
+export class BaikebodyState {
+  readonly children: BaikeTopic[];
+  /** The topic whose articles are on screen. */
+  selected = 0;
+  readonly form: JsonMap;
+  readonly list: PagedList<JsonMap>;
+  /** The topic the next first page is asked for. */
+  private asking = 0;
+  /** Counts first-page requests: each one supersedes the ones before. */
+  private asked = 0;
+
+  constructor(category: BaikeCategory) {
+    this.children = category.children;
+    this.form = { per_page: 10, page: 1, sex: appState.appSex, class_id: this.children[0]?.id };
+    this.list = new PagedList((page, perPage) => this.fetch(page, perPage), 10);
+    makeObservable<BaikebodyState, 'asking' | 'asked'>(this, {
+      selected: observable,
+      asking: false,
+      asked: false,
+    });
+  }
+
+  get data(): JsonMap[] {
+    return this.list.items;
+  }
+
+  /** Without a topic there is nothing to ask for. */
+  get empty(): boolean {
+    return this.children.length === 0;
+  }
+
+  private async fetch(page: number, perPage: number): Promise<Reply | undefined> {
+    const first = page === 1;
+    const index = first ? this.asking : this.selected;
+    const n = first ? ++this.asked : 0;
+    const classId = this.children[index]?.id;
+    const reply = await post('tutoriallist', { ...this.form, per_page: perPage, page, class_id: classId });
+    log('子分类数据', reply ?? null);
+    // The newest first page moves the highlight with the list it brings; no reply moves nothing.
+    if (first && n === this.asked && pageOf(reply?.data)) {
+      runInAction(() => (this.selected = index));
+      this.form.class_id = classId;
+      this.form.page = 1;
+    }
+    return reply;
+  }
+
+  /** First page of topic `index`; the list and the highlight change when it arrives. */
+  getdata(index = this.selected): Promise<boolean> {
+    if (this.empty) return Promise.resolve(false);
+    this.asking = index;
+    return this.list.load();
+  }
+
+  /** A tap on topic `index`, the selected one included: its first page, not awaited. */
+  topicTapped(index: number): void {
+    void this.getdata(index);
+  }
+
+  /** Page 1 of the topic last tapped, which is the one on screen unless that tap got no reply. */
+  doRefresh(): void {
+    void this.list.doRefresh();
+  }
+
+  async nextPage(): Promise<boolean> {
+    const ok = await this.list.nextPage();
+    this.form.page = this.list.page;
+    return ok;
+  }
+}

@@ -1,0 +1,91 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { appState } from '../../appstate';
+import { Common } from '../../common';
+import { codeOf, msgOf, post, type Reply } from '../../config/http';
+import { pageOf, str, type JsonMap } from '../../config/read';
+import { loading } from '../../platform/loading';
+import { log } from '../../platform/log';
+import { PagedList } from '../../pagedlist';
+
+/** Tutorials found for a keyword. */
+export class _JiaochengsrarchState {
+  /**
+   * What the list on screen was asked with. Its `keyword` is the one searched, which load-more
+   * keeps; the field's text waits in `typed` until a search or a refresh asks for it.
+   */
+  readonly form: JsonMap;
+  typed: string;
+  readonly list: PagedList<JsonMap>;
+  /** Counts first-page requests: each one supersedes the ones before. */
+  private asked = 0;
+
+  constructor(arg: unknown) {
+    const keyword = str(arg);
+    this.form = { per_page: 10, page: 1, sex: appState.appSex, isjiaocheng: 1, keyword };
+    this.typed = keyword;
+    log('接受搜索词:', this.form);
+    this.list = new PagedList((page, perPage) => this.fetch(page, perPage), 10);
+    makeObservable(this, { typed: observable });
+  }
+
+  get loading(): boolean {
+    return this.list.loading;
+  }
+
+  get data(): JsonMap[] {
+    return this.list.items;
+  }
+
+  private async fetch(page: number, perPage: number): Promise<Reply | undefined> {
+    if (page !== 1) {
+      const reply = await post('tutoriallist', { ...this.form, per_page: perPage, page });
+      log('教程搜索数据:', reply ?? null);
+      return reply;
+    }
+    const n = ++this.asked;
+    const keyword = this.typed;
+    const reply = await post('tutoriallist', { ...this.form, per_page: perPage, page, keyword });
+    log('教程搜索数据:', reply ?? null);
+    // An older search's reply is dropped by the list; only the newest one may speak.
+    if (!reply || n !== this.asked) return reply;
+    if (codeOf(reply) !== 1) {
+      Common.toast(msgOf(reply));
+      // Refused before anything was shown: the empty view; otherwise the results stay.
+      return this.list.loading ? { ...reply, data: { last_page: 1, data: [] } } : undefined;
+    }
+    if (pageOf(reply.data)) {
+      this.form.keyword = keyword;
+      this.form.page = 1;
+    }
+    return reply;
+  }
+
+  setTyped(text: string): void {
+    runInAction(() => (this.typed = text));
+  }
+
+  /** Page 1 for the text in the field; the list on screen stays until the reply replaces it. */
+  getdata(): Promise<boolean> {
+    return this.list.load();
+  }
+
+  /** "搜索": `getdata` under the loading overlay, which ends whatever came back. */
+  async searchsumbit(): Promise<void> {
+    loading.show('加载中');
+    try {
+      await this.getdata();
+    } finally {
+      loading.dismiss();
+    }
+  }
+
+  doRefresh(): void {
+    void this.getdata();
+  }
+
+  async nextPage(): Promise<boolean> {
+    const ok = await this.list.nextPage();
+    this.form.page = this.list.page;
+    return ok;
+  }
+}

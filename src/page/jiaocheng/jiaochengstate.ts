@@ -1,0 +1,125 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { appState } from '../../appstate';
+import { post, type Reply } from '../../config/http';
+import { asMaps, num, str, type JsonMap } from '../../config/read';
+import { log } from '../../platform/log';
+import { nav } from '../../platform/nav/navigator';
+import { put } from '../../platform/registry';
+import { PagedList } from '../../pagedlist';
+import { CommonStore } from '../store/common';
+import { UserStore } from '../store/userstore';
+
+export interface TutorialClass {
+  id: number;
+  name: string;
+}
+
+/** Categories with a whole-number id; anything else in the list is left out. */
+export function readClasses(data: unknown): TutorialClass[] | undefined {
+  if (!Array.isArray(data)) return undefined;
+  return asMaps(data)
+    .map((m) => ({ id: num(m.id, NaN), name: str(m.name) }))
+    .filter((c) => Number.isInteger(c.id));
+}
+
+/** Every tap of the tutorials tab needs a user; signed out, it opens the sign-in page instead. */
+function gated(userStore: UserStore, open: () => void): void {
+  if (!userStore.signedIn) void nav.push('/Loginindex');
+  else open();
+}
+
+/** The tutorials tab: search box, hot words and the tutorial categories. */
+export class _JiaochengState {
+  readonly commonStore: CommonStore = put(new CommonStore());
+  readonly userStore: UserStore = put(new UserStore());
+  categories: TutorialClass[] = [];
+  hotWords: JsonMap[] = [];
+  /** The text in the search field. */
+  typed = '';
+  loading = true;
+
+  constructor() {
+    makeObservable(this, {
+      categories: observableRef,
+      hotWords: observableRef,
+      typed: observable,
+      loading: observable,
+    });
+  }
+
+  /** Categories first, then the hot words; the tab shows once both have come. */
+  async getdata(): Promise<void> {
+    const classReply = await post('tutorialclass', { isjiaocheng: 1, sex: appState.appSex });
+    log('教程分类数据:', classReply ?? null);
+    const categories = readClasses(classReply?.data);
+    if (!categories) return;
+    const hotReply = await post('hotwordslist', { type: 2, sex: appState.appSex });
+    log('热词回调:', hotReply ?? null);
+    if (!Array.isArray(hotReply?.data)) return;
+    const hotWords = asMaps(hotReply.data);
+    runInAction(() => {
+      this.categories = categories;
+      this.hotWords = hotWords;
+      this.loading = false;
+    });
+  }
+
+  setTyped(text: string): void {
+    runInAction(() => (this.typed = text));
+  }
+
+  /** Closes the keyboard, then opens the tutorial search with the typed text, empty included. */
+  tosearch(): void {
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement) focused.blur();
+    void nav.push('/Jiaochengsrarch', this.typed);
+  }
+
+  searchTapped(): void {
+    gated(this.userStore, () => this.tosearch());
+  }
+
+  hotWordTapped(word: JsonMap): void {
+    gated(this.userStore, () => void nav.push('/Jiaochengsrarch', str(word.name)));
+  }
+}
+
+/** One category page of the tutorials tab: a paged list of its tutorials. */
+export class JiaochengbodysState {
+  readonly userStore: UserStore = put(new UserStore());
+  readonly form: JsonMap;
+  readonly list: PagedList<JsonMap>;
+
+  constructor(readonly classId: number) {
+    this.form = { per_page: 10, page: 1, sex: appState.appSex, class_id: classId, isjiaocheng: 1 };
+    this.list = new PagedList((page, perPage) => this.fetch(page, perPage), 10);
+  }
+
+  private async fetch(page: number, perPage: number): Promise<Reply | undefined> {
+    this.form.page = page;
+    this.form.per_page = perPage;
+    const reply = await post('tutoriallist', { ...this.form });
+    log('教程列表:', reply ?? null);
+    return reply;
+  }
+
+  get data(): JsonMap[] {
+    return this.list.items;
+  }
+
+  getdata(): Promise<boolean> {
+    return this.list.load();
+  }
+
+  doRefresh(): void {
+    void this.list.doRefresh();
+  }
+
+  nextPage(): Promise<boolean> {
+    return this.list.nextPage();
+  }
+
+  itemTapped(item: JsonMap): void {
+    gated(this.userStore, () => void nav.push('/Essays', item));
+  }
+}

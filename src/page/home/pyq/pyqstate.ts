@@ -1,0 +1,128 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { appState } from '../../../appstate';
+import { Common } from '../../../common';
+import { setLike } from '../../../components/setlike';
+import { post, type Form, type Reply } from '../../../config/http';
+import { asMap, asMaps, num, str, type JsonMap } from '../../../config/read';
+import { log } from '../../../platform/log';
+import { nav } from '../../../platform/nav/navigator';
+import { PagedList } from '../../../pagedlist';
+import { channelForm, channelsSaved } from './edittabstate';
+import { copyAndOffer } from './pyqcopyldialog';
+
+const PER_PAGE = 10;
+
+/** Copies a post's text (null or a missing text copies as the empty text), then offers the chat apps. */
+export function shares(text: unknown): Promise<boolean> {
+  return copyAndOffer(str(text));
+}
+
+/**
+ * The heart of a post: flips at once and flips back unless the backend took the toggle, so the
+ * heart never claims a favourite the backend does not hold.
+ */
+export async function toggleFavor(entry: JsonMap, shoucang: (id: unknown) => Promise<boolean>): Promise<void> {
+  const before = entry.is_favor;
+  const flipped = num(before) === 1 ? 0 : 1;
+  runInAction(() => (entry.is_favor = flipped));
+  if (!(await shoucang(entry.id)) && entry.is_favor === flipped) runInAction(() => (entry.is_favor = before));
+}
+
+/** The feed page: the user's channels as tabs, and the search box of the bar. */
+export class _PyqState {
+  readonly form: JsonMap = { keyword: '' };
+  loading = true;
+  channels: JsonMap[] = [];
+  private seq = 0;
+
+  constructor() {
+    makeObservable<_PyqState, 'seq'>(this, {
+      loading: observable,
+      channels: observableRef,
+      seq: false,
+    });
+  }
+
+  /** The tabs on screen stay until a reply with a channel list replaces them. */
+  async getdata(): Promise<void> {
+    const seq = ++this.seq;
+    const reply = await post('pengyouquanclass', channelForm());
+    log('朋友圈分类数据:', reply ?? null);
+    if (seq !== this.seq) return;
+    const mine = asMap(reply?.data)?.myClass;
+    if (!Array.isArray(mine)) return;
+    runInAction(() => {
+      this.channels = asMaps(mine);
+      this.loading = false;
+    });
+  }
+
+  searchsumbit(): void {
+    const keyword = str(this.form.keyword);
+    if (keyword === '') {
+      Common.toast('请输入搜索词');
+      return;
+    }
+    void nav.push('/Searchpyq', keyword);
+  }
+
+  /** The tabs follow the edited channels once the editor is closed and its last change has landed. */
+  async toedittab(): Promise<void> {
+    await nav.push('/Edittab');
+    await channelsSaved();
+    await this.getdata();
+  }
+}
+
+/** One tab: the paged posts of one channel. */
+export class PyqbodyState {
+  readonly list: PagedList;
+
+  constructor(readonly channel: JsonMap) {
+    this.list = new PagedList((page) => this.fetch(page), PER_PAGE);
+  }
+
+  get form(): Form {
+    return { per_page: PER_PAGE, page: this.list.page, sex: appState.appSex, class_id: this.channel.id };
+  }
+
+  get loading(): boolean {
+    return this.list.loading;
+  }
+
+  get data(): JsonMap[] {
+    return this.list.items;
+  }
+
+  private async fetch(page: number): Promise<Reply | undefined> {
+    const reply = await post('pengyouquanlist', { ...this.form, page });
+    if (page === 1) log('列表数据', reply ?? null);
+    return reply;
+  }
+
+  getdata(): Promise<boolean> {
+    return this.list.load();
+  }
+
+  /** The refresh indicator closes at once; the list changes when the reply arrives. */
+  doRefresh(): void {
+    void this.list.doRefresh();
+  }
+
+  nextPage(): Promise<boolean> {
+    return this.list.nextPage();
+  }
+
+  /** True when the backend took the toggle. */
+  shoucang(id: unknown): Promise<boolean> {
+    return setLike('pengyouquan', 1, id);
+  }
+
+  toggleFavor(entry: JsonMap): Promise<void> {
+    return toggleFavor(entry, (id) => this.shoucang(id));
+  }
+
+  shares(text: unknown): Promise<boolean> {
+    return shares(text);
+  }
+}

@@ -1,5 +1,32 @@
-import { Placeholder } from '../../../components/placeholder';
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { PageHeader } from '../../../components/pageheader';
+import { PagedListView } from '../../../components/pagedlistview';
+import { str } from '../../../config/read';
+import { du } from '../../../design';
+import { useRoute } from '../../../platform/nav/context';
+import { AvatarSetRow } from './avatarrow';
+import { _TouxiangfenleiState } from './touxiangstate';
 
-export default function Touxiangfenlei() {
-  return <Placeholder title="Touxiangfenlei" />;
-}
+/** The avatar sets of one category. */
+const Touxiangfenlei = observer(function Touxiangfenlei() {
+  const { arg } = useRoute();
+  const [state] = useState(() => new _TouxiangfenleiState(arg));
+  useEffect(() => {
+    void state.getdata();
+  }, [state]);
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <PageHeader title={state.title} />
+      <PagedListView
+        list={state.list}
+        // This page shows no empty-state picture.
+        empty={<div />}
+        style={{ paddingTop: du(20) }}
+        renderItem={(set, i) => <AvatarSetRow key={str(set.id) || i} set={set} onTap={() => state.open(set)} />}
+      />
+    </div>
+  );
+});
+
+export default Touxiangfenlei;

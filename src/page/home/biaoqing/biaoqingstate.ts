@@ -1,0 +1,71 @@
+import { action, makeObservable, observable } from 'mobx';
+import { appState } from '../../../appstate';
+import { post } from '../../../config/http';
+import { log } from '../../../platform/log';
+import { nav } from '../../../platform/nav/navigator';
+import { PagedList } from '../../../pagedlist';
+
+export interface StickerTab {
+  label: string;
+  /** Sent as `recommend`: 1 the recommended sets, 0 the featured ones. */
+  value: number;
+}
+
+/** The two tabs of the sticker library, in order. */
+export class _BiaoqingState {
+  readonly tabs: readonly StickerTab[] = [
+    { label: '推荐表情', value: 1 },
+    { label: '精选表情', value: 0 },
+  ];
+  index = 0;
+
+  constructor() {
+    makeObservable(this, { index: observable, select: action });
+  }
+
+  select(i: number): void {
+    this.index = i;
+  }
+}
+
+/** One tab's paged list of sticker sets. */
+export class BiaoqingbodysState {
+  readonly sex = appState.appSex;
+  readonly list = new PagedList(async (page, perPage) => {
+    const reply = await post('biaoqinglist', { per_page: perPage, page, sex: this.sex, recommend: this.value });
+    if (page === 1) log('列表数据', reply ?? null);
+    return reply;
+  }, 10);
+
+  constructor(readonly value: number) {}
+
+  /** The request form as it stands. */
+  get form() {
+    return { per_page: this.list.per_page, page: this.list.page, sex: this.sex, recommend: this.value };
+  }
+
+  get loading(): boolean {
+    return this.list.loading;
+  }
+
+  get data() {
+    return this.list.items;
+  }
+
+  getdata(): Promise<boolean> {
+    return this.list.load();
+  }
+
+  doRefresh(): void {
+    void this.list.doRefresh();
+  }
+
+  nextPage(): Promise<boolean> {
+    return this.list.nextPage();
+  }
+
+  /** A set's detail page; the argument is its id alone. */
+  open(id: unknown): void {
+    void nav.push('/Biaoqingdetail', id);
+  }
+}

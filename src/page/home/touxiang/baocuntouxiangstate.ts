@@ -1,0 +1,119 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Common } from '../../../common';
+import { post } from '../../../config/http';
+import { asMap, isBlank, num, pageOf, type JsonMap } from '../../../config/read';
+import { setLike } from '../../../components/setlike';
+import { gallery, type CaptureHandle } from '../../../platform/gallery';
+import { loading } from '../../../platform/loading';
+import { log } from '../../../platform/log';
+import { nav, withRandomQuery } from '../../../platform/nav/navigator';
+import { avatarPictures } from './avatarrow';
+import type { Shape } from './shapecapture';
+
+/** One couple-avatar set shown large, with the most clicked sets below. */
+export class _BaocuntouxiangState {
+  readonly set: JsonMap;
+  detail: JsonMap = {};
+  data: JsonMap[] = [];
+  shape: Shape = 'square';
+  busy = false;
+  /** One capture region per picture of the set, in order; the view fills it. */
+  handles: CaptureHandle[] = [];
+
+  constructor(arg: unknown) {
+    this.set = asMap(arg) ?? {};
+    log('头像详情参数:', this.set);
+    makeObservable(this, {
+      detail: observableRef,
+      data: observableRef,
+      shape: observable,
+      busy: observable,
+      setShape: action,
+      setBusy: action,
+    });
+  }
+
+  get pictures(): string[] {
+    return avatarPictures(this.set);
+  }
+
+  /** A favourite only once the detail says so: an absent mark is not one. */
+  get isFavor(): boolean {
+    const v = this.detail.is_favor;
+    return !isBlank(v) && v !== false && num(v, 1) !== 0;
+  }
+
+  setShape(shape: Shape): void {
+    this.shape = shape;
+  }
+
+  setBusy(b: boolean): void {
+    this.busy = b;
+  }
+
+  /** The popular list, then the detail; the detail is asked for even when the list did not come. */
+  async getdata(): Promise<void> {
+    const reply = await post('headpnglist', { order: 'click_desc' });
+    const page = pageOf(reply?.data);
+    if (page) runInAction(() => (this.data = page.items));
+    log('按点击排序数据:', reply ?? null);
+    await this.getdetail();
+  }
+
+  async getdetail(): Promise<void> {
+    const reply = await post('headpngdetail', { id: this.set.id });
+    const detail = asMap(reply?.data);
+    if (!detail) return;
+    log('收藏状态:', detail.is_favor ?? null);
+    runInAction(() => (this.detail = detail));
+  }
+
+  /** The heart flips only when the backend took the toggle; the detail is then read again. */
+  async shoucang(): Promise<void> {
+    if (this.busy) return;
+    this.setBusy(true);
+    try {
+      if (!(await setLike('headpng', 1, this.set.id))) return;
+      runInAction(() => (this.detail = { ...this.detail, is_favor: this.isFavor ? 0 : 1 }));
+      void this.getdetail();
+    } finally {
+      this.setBusy(false);
+    }
+  }
+
+  /** Saves every picture as it is drawn; "保存成功" only once all of them are in the gallery. */
+  async saveimg(): Promise<boolean> {
+    if (this.busy) return false;
+    this.setBusy(true);
+    loading.show('加载中');
+    let saved = 0;
+    const handles = this.handles.slice(0, this.pictures.length);
+    try {
+      for (const [i, handle] of handles.entries()) {
+        try {
+          const image = await handle.capture();
+          if (!image) throw new Error('nothing captured');
+          await gallery.saveImage(image, `qiyu-${Date.now()}-${i + 1}.jpg`);
+          saved++;
+        } catch (e) {
+          log('保存失败:', e instanceof Error ? e.message : String(e));
+        }
+      }
+    } finally {
+      loading.dismiss();
+      this.setBusy(false);
+    }
+    const ok = handles.length > 0 && saved === handles.length;
+    Common.toast(ok ? '保存成功' : '保存失败');
+    return ok;
+  }
+
+  more(): void {
+    void nav.push('/Touxiang');
+  }
+
+  /** Another set over this one: a new page each time. */
+  open(set: JsonMap): void {
+    void nav.push(withRandomQuery('/Baocuntouxiang'), set);
+  }
+}

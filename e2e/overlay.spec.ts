@@ -4,10 +4,11 @@ import type { Page } from '@playwright/test';
 async function showBubble(page: Page) {
   await setPrefs(page, { sex: '2', token: SAMPLE_TOKEN, isagree: '', first: '' });
   await page.goto('/');
-  await expect(page.getByText('我的', { exact: true }).first()).toBeVisible();
-  await page.evaluate(() =>
-    (window as unknown as { __QIYU_OVERLAY__: { show(): Promise<void> } }).__QIYU_OVERLAY__.show(),
-  );
+  await page.getByRole('tab', { name: '我的' }).click();
+  const toggle = page.getByRole('switch', { name: '开启悬浮窗' });
+  await expect(toggle).toHaveAttribute('aria-checked', 'false');
+  await toggle.click();
+  await expect(toggle).toHaveAttribute('aria-checked', 'true');
   const frame = page.locator('iframe[title="悬浮窗"]');
   await expect(frame.contentFrame().getByRole('button', { name: '打开栖语' })).toBeVisible();
   return frame;

@@ -72,7 +72,7 @@ export class Common {
   }
 
   static async cleanshard(key: string): Promise<void> {
-    void storeFor(key).remove(key);
+    await storeFor(key).remove(key);
   }
 
   /** Copies text; resolves false when the clipboard refused it. The text is never logged. */

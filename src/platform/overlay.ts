@@ -245,8 +245,6 @@ function webOverlay(): OverlayService {
     },
     isShowing: async () => frame !== undefined,
   } satisfies OverlayService;
-  // A browser has no system switch for the window; this handle lets one show and close it.
-  (window as unknown as { __QIYU_OVERLAY__?: OverlayService }).__QIYU_OVERLAY__ = service;
   return service;
 }
 

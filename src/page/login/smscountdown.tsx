@@ -31,10 +31,13 @@ export class SmsCountdown {
     return this.timer !== undefined;
   }
 
-  /** Requests a code for the form's `mobile`, sending the whole form as it stands. */
-  async sendsms(form: Form): Promise<void> {
+  /**
+   * Requests a code for the form's `mobile`, sending the whole form as it stands. `checkPhone` false
+   * leaves the number to the backend (the password change sends the profile's own number).
+   */
+  async sendsms(form: Form, { checkPhone = true }: { checkPhone?: boolean } = {}): Promise<void> {
     if (this.seconds >= 1) return Common.toast('请稍后再试');
-    if (!Common.chekphone(String(form.mobile ?? ''))) return Common.toast('手机号错误');
+    if (checkPhone && !Common.chekphone(String(form.mobile ?? ''))) return Common.toast('手机号错误');
     this._cancelTimer();
     this.reset(SECONDS);
     this.startTimer();

@@ -1,0 +1,17 @@
+import { screen } from '@testing-library/react';
+import { expect, it, vi } from 'vitest';
+import { openMe, withUserTestHooks } from './testkit';
+
+vi.mock('../../platform/device', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../platform/device')>()),
+  isIOS: true,
+}));
+
+withUserTestHooks();
+
+it('on iOS the floating-window row is absent even when signed in', async () => {
+  await openMe();
+  expect(screen.getByText('小栖')).toBeVisible();
+  expect(screen.getByRole('switch', { name: '当前模式' })).toBeVisible();
+  expect(screen.queryByText('开启悬浮窗')).toBeNull();
+});

@@ -39,6 +39,8 @@ export function registerCore(app) {
     qq: '800000000',
   };
 
+  state.config = config;
+
   app.route('/api/index/config', () => encrypted({ config }));
   app.route('/api/index/shouci', () => {
     state.shouci++;

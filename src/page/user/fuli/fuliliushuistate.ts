@@ -1,0 +1,67 @@
+import { makeAutoObservable } from 'mobx';
+import { post, type Reply } from '../../../config/http';
+import type { JsonMap } from '../../../config/read';
+import { log } from '../../../platform/log';
+import { PagedList } from '../../../pagedlist';
+
+/** The tabs in order, with the `bill` filter of each: 3 all, 1 gained, 2 spent. */
+export const BILL_TABS = [
+  { label: '全部', bill: 3 },
+  { label: '获得', bill: 1 },
+  { label: '消耗', bill: 2 },
+] as const;
+
+export class _FuliliushuiState {
+  selected = 0;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  select(index: number) {
+    if (index >= 0 && index < BILL_TABS.length) this.selected = index;
+  }
+}
+
+/**
+ * One tab's coin movements. The log is a plain list of its first page: it goes through the
+ * shared paged list as a list of one page, so there is never a load-more.
+ */
+export class FuliliushuibodysState {
+  readonly list: PagedList<JsonMap>;
+
+  constructor(readonly bill: number) {
+    this.list = new PagedList((page, perPage) => this.fetch(page, perPage), 10);
+  }
+
+  /** {per_page, page}, plus `bill` when it narrows the list; "all" is asked for without it. */
+  formFor(page: number, perPage: number): JsonMap {
+    const form: JsonMap = { per_page: perPage, page };
+    if (this.bill === 1 || this.bill === 2) form.bill = this.bill;
+    return form;
+  }
+
+  private async fetch(page: number, perPage: number): Promise<Reply | undefined> {
+    const reply = await post('userfulilog', this.formFor(page, perPage));
+    log('列表数据', reply ?? null);
+    if (!reply || !Array.isArray(reply.data)) return undefined;
+    return { ...reply, data: { data: reply.data, last_page: 1 } };
+  }
+
+  get loading(): boolean {
+    return this.list.loading;
+  }
+
+  get items(): JsonMap[] {
+    return this.list.items;
+  }
+
+  getdata(): Promise<boolean> {
+    return this.list.load();
+  }
+
+  /** Starts the reload and returns at once: the list changes when the reply arrives. */
+  doRefresh(): void {
+    void this.list.doRefresh();
+  }
+}

@@ -1,0 +1,79 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { Common } from '../../../common';
+import { LoadButtonController } from '../../../commonwidget';
+import { isOk, msgOf, post } from '../../../config/http';
+import { asMap, asMaps, str, type JsonMap } from '../../../config/read';
+import { loading } from '../../../platform/loading';
+import { log } from '../../../platform/log';
+import type { UserStore } from '../../store/userstore';
+import { userStore } from '../../login/signin';
+
+export const BODY_MAX = 500;
+
+export type FeedbackForm = { body: string; wechat: string; image: string; mobile: string };
+
+/** The problem-report form. */
+export class _FankuiState {
+  form: FeedbackForm = { body: '', wechat: '', image: '', mobile: '' };
+  readonly button = new LoadButtonController();
+  readonly userStore: UserStore;
+  private busy = false;
+
+  constructor() {
+    this.userStore = userStore();
+    // A bound phone fills the field; a missing one leaves it empty rather than "null".
+    this.form.mobile = str(this.userStore.userinfo.mobile);
+    makeAutoObservable<_FankuiState, 'busy'>(this, { userStore: false, button: false, busy: false });
+  }
+
+  set(key: keyof FeedbackForm, value: string) {
+    this.form[key] = value;
+  }
+
+  /** Sends the report; `close` takes the form away once the backend has taken it. */
+  async sumbit(close: () => void): Promise<void> {
+    if (this.busy) return;
+    const stop = (text: string) => Common.stoploadbtutoast(this.button, text);
+    if (this.form.mobile === '') return stop('请输入您的手机号');
+    if (this.form.wechat === '') return stop('请输入您的微信号');
+    if (this.form.body === '') return stop('请输入您的建议');
+    this.busy = true;
+    loading.show('加载中');
+    try {
+      const reply = await post('Feedbackfeedback_add', { ...this.form });
+      log('反馈结果：', reply ?? null);
+      loading.dismiss();
+      const msg = msgOf(reply);
+      // No reply or nothing to say: the form stays, ready for another try.
+      if (!reply || msg === '') return this.button.stop();
+      await stop(msg);
+      // A refused report keeps the form, so the user's text is not thrown away.
+      if (isOk(reply)) close();
+    } finally {
+      loading.dismiss();
+      this.busy = false;
+    }
+  }
+}
+
+/** The user's reports, in the order the backend sends them. */
+export class _FankuilistState {
+  list: JsonMap[] = [];
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  async getdata(): Promise<void> {
+    const reply = await post('Feedbackfeedback_list');
+    log('列表数据:', reply ?? null);
+    const data = asMap(reply?.data)?.data;
+    if (!Array.isArray(data)) return;
+    runInAction(() => (this.list = asMaps(data)));
+  }
+}
+
+/** A report has an answer once `rebody` is there at all, even as the empty text. */
+export function isAnswered(report: JsonMap): boolean {
+  return report.rebody !== undefined && report.rebody !== null;
+}

@@ -1,0 +1,92 @@
+import { runInAction } from 'mobx';
+import { setLike } from '../../../components/setlike';
+import { post, type Form } from '../../../config/http';
+import { asMap, num, type JsonMap } from '../../../config/read';
+import { log } from '../../../platform/log';
+import { nav } from '../../../platform/nav/navigator';
+import { put } from '../../../platform/registry';
+import { PagedList } from '../../../pagedlist';
+import { CommonStore } from '../../store/common';
+
+export type ShoucangKey = 'chatlist' | 'tutoriallist' | 'headpnglist' | 'biaoqinglist' | 'pengyouquanlist';
+
+export type ShoucangTab = { name: string; type: ShoucangKey };
+
+/** The favourites page: the mode picture follows the shared store; one tab per content kind. */
+export class _ShoucangState {
+  readonly commonStore: CommonStore = put(new CommonStore());
+  readonly tabs: readonly ShoucangTab[] = [
+    { name: '情话', type: 'chatlist' },
+    { name: '文章', type: 'tutoriallist' },
+    { name: '头像', type: 'headpnglist' },
+    { name: '表情', type: 'biaoqinglist' },
+    { name: '文案', type: 'pengyouquanlist' },
+  ];
+}
+
+/** One tab: the user's favourites of one kind, through that kind's list endpoint. */
+export class ShoucangbodysState {
+  /** The user's marks only; no `sex`, so a favourite shows whichever sex is chosen now. */
+  readonly form: Form = { per_page: 10, page: 1 };
+  readonly list: PagedList;
+
+  constructor(readonly type: ShoucangKey) {
+    this.form.myfovor = 1;
+    if (type === 'chatlist') this.form.class_id = 1001;
+    this.list = new PagedList(async (page) => {
+      this.form.page = page;
+      const reply = await post(type, { ...this.form });
+      if (page === 1) {
+        log('收藏列表:', reply ?? null);
+        log('总页数:', num(asMap(reply?.data)?.last_page, 0));
+      }
+      return reply;
+    }, 10);
+  }
+
+  get loading(): boolean {
+    return this.list.loading;
+  }
+
+  get data(): JsonMap[] {
+    return this.list.items;
+  }
+
+  getdata(): Promise<boolean> {
+    return this.list.load();
+  }
+
+  /** The refresh indicator closes at once; the list changes when the reply arrives. */
+  doRefresh(): void {
+    void this.list.doRefresh();
+  }
+
+  nextPage(): Promise<boolean> {
+    return this.list.nextPage();
+  }
+
+  /** Page 1 again, so entries that are no longer favourites leave the list. */
+  reload(): Promise<boolean> {
+    return this.list.load();
+  }
+
+  /** Opens a one-liner; its page may change the mark, so the tab reloads when it closes. */
+  async openChat(entry: JsonMap): Promise<void> {
+    await nav.push('/Tuweidetail', entry);
+    await this.reload();
+  }
+
+  /** The favourite toggle of a feed text; true when the backend took it, and then the tab reloads. */
+  async shoucang(id: unknown): Promise<boolean> {
+    const done = await setLike('pengyouquan', 1, id);
+    if (done) void this.reload();
+    return done;
+  }
+
+  /** The heart of a feed row: flips at once, and flips back unless the backend took the toggle. */
+  async toggleFavor(entry: JsonMap): Promise<void> {
+    const before = entry.is_favor;
+    runInAction(() => (entry.is_favor = num(before) === 1 ? 0 : 1));
+    if (!(await this.shoucang(entry.id))) runInAction(() => (entry.is_favor = before));
+  }
+}

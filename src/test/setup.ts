@@ -2,6 +2,7 @@ import '../platform/react19shim';
 import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
 import { resetBackend, server } from './backend';
 import { resetRegistry } from '../platform/registry';
 import { nav } from '../platform/nav/navigator';
@@ -20,4 +21,9 @@ afterEach(() => {
   cleanup();
   server.resetHandlers();
 });
-afterAll(() => server.close());
+afterAll(async () => {
+  // Toasts and React work still queued would otherwise run after jsdom is gone.
+  Toast.clear();
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  server.close();
+});

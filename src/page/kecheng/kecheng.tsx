@@ -1,6 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import { PullToRefresh, Tabs } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
+import { CategoryPanels, CategoryTabs } from '../../components/categorytabs';
 import { FourDots } from '../../components/fourdots';
 import { PagedListView, RefreshDisc } from '../../components/pagedlistview';
 import { str, type JsonMap } from '../../config/read';
@@ -166,6 +167,7 @@ const Kecheng = observer(function Kecheng() {
     void state.getdata();
   }, [state]);
 
+  const tabs = state.categories.map((c) => ({ key: String(c.id), name: c.name, id: c.id }));
   const active = selected ?? (state.categories[0] ? String(state.categories[0].id) : undefined);
   if (active !== undefined && !built.has(active)) setBuilt(new Set([...built, active]));
 
@@ -193,59 +195,9 @@ const Kecheng = observer(function Kecheng() {
       ) : (
         <>
           <div style={{ position: 'relative', paddingTop: `calc(env(safe-area-inset-top, 0px) + ${du(40)})` }}>
-            <Tabs
-              activeKey={active}
-              onChange={setSelected}
-              style={
-                {
-                  '--active-title-color': '#85abda',
-                  '--active-line-color': '#85abda',
-                  '--title-font-size': du(28),
-                  '--content-padding': '0',
-                  '--adm-color-border': 'transparent',
-                } as CSSProperties
-              }
-            >
-              {state.categories.map((c) => {
-                const on = String(c.id) === active;
-                return (
-                  <Tabs.Tab
-                    key={String(c.id)}
-                    title={
-                      <span
-                        style={{
-                          display: 'inline-block',
-                          paddingBottom: du(5),
-                          color: on ? '#85abda' : '#000',
-                          fontSize: on ? du(38) : du(28),
-                          fontWeight: on ? 600 : 400,
-                        }}
-                      >
-                        {c.name}
-                      </span>
-                    }
-                  />
-                );
-              })}
-            </Tabs>
+            <CategoryTabs tabs={tabs} active={active} onChange={setSelected} />
           </div>
-          <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-            {state.categories.map((c) => {
-              const key = String(c.id);
-              if (!built.has(key)) return null;
-              return (
-                <div
-                  key={key}
-                  role="tabpanel"
-                  aria-label={c.name}
-                  hidden={key !== active}
-                  style={{ position: 'absolute', inset: 0, display: key === active ? 'block' : 'none' }}
-                >
-                  <Kechengbodys id={c.id} />
-                </div>
-              );
-            })}
-          </div>
+          <CategoryPanels tabs={tabs} active={active} built={built} render={(t) => <Kechengbodys id={t.id} />} />
         </>
       )}
     </div>

@@ -6,7 +6,7 @@ import { openEssay } from '../../../components/openessay';
 import { PageHeader } from '../../../components/pageheader';
 import { PagedListView } from '../../../components/pagedlistview';
 import { du } from '../../../design';
-import { CategoryTabs } from '../../jiaocheng/categorytabs';
+import { CategoryTabs } from '../../../components/categorytabs';
 import { stepKey, useSwipe } from '../../jiaocheng/swipe';
 import { TutorialCard, Views } from '../../jiaocheng/tutorialwidgets';
 import { BaikebodyState, _BaikeState, type BaikeCategory } from './baikestate';

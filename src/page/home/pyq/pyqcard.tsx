@@ -95,10 +95,12 @@ export type PostCardProps = {
   onHeart: (entry: JsonMap) => void;
   /** On the feed a tap on the pictures copies too, and a grid is cut off at 300 units. */
   feed: boolean;
+  /** One text for every picture; by default they are numbered 配图1, 配图2, ... */
+  pictureAlt?: string;
 };
 
 /** A feed post: author, text that copies when tapped, pictures that can be saved, and the heart. */
-export const PostCard = observer(function PostCard({ entry, onCopy, onHeart, feed }: PostCardProps) {
+export const PostCard = observer(function PostCard({ entry, onCopy, onHeart, feed, pictureAlt }: PostCardProps) {
   const imgs = asList(entry.imgs).map((u) => str(u));
   // One capture region per picture, in picture order; made afresh with the card.
   const regions = useRef<(HTMLElement | null)[]>([]);
@@ -109,7 +111,7 @@ export const PostCard = observer(function PostCard({ entry, onCopy, onHeart, fee
       ref={(el) => void (regions.current[i] = el)}
       style={{ borderRadius: du(10), overflow: 'hidden', ...style }}
     >
-      <CaCheImg url={url} alt={`配图${i + 1}`} />
+      <CaCheImg url={url} alt={pictureAlt ?? `配图${i + 1}`} />
     </div>
   );
   let pictures: ReactNode = null;

@@ -1,6 +1,6 @@
 import { bnc, InputForm } from '../../../common';
+import { BackArrow } from '../../../components/backarrow';
 import { du } from '../../../design';
-import { nav } from '../../../platform/nav/navigator';
 
 /** The bar of the feed pages: back, then a rounded box with the keyword field and "搜索". */
 export function PyqSearchbar({
@@ -24,26 +24,7 @@ export function PyqSearchbar({
         flexShrink: 0,
       }}
     >
-      <button
-        type="button"
-        aria-label="返回"
-        onClick={() => nav.back()}
-        style={{
-          border: 0,
-          background: 'none',
-          width: du(70),
-          height: du(70),
-          padding: 0,
-          flexShrink: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <svg viewBox="0 0 11 19" aria-hidden="true" style={{ width: du(22), height: du(38) }}>
-          <path d="M9.5 1.5 2 9.5l7.5 8" fill="none" stroke="#333" strokeWidth="2" strokeLinecap="round" />
-        </svg>
-      </button>
+      <BackArrow />
       <form
         role="search"
         onSubmit={(e) => {

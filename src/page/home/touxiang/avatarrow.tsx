@@ -7,11 +7,11 @@ export function avatarPictures(set: JsonMap): string[] {
 }
 
 /** A set's pictures side by side, 320-unit squares with rounded corners; the whole row opens the set. */
-export function AvatarSetRow({ set, onTap }: { set: JsonMap; onTap: () => void }) {
+export function AvatarSetRow({ set, onTap, label }: { set: JsonMap; onTap: () => void; label?: string }) {
   return (
     <button
       type="button"
-      aria-label={`情侣头像 ${str(set.id)}`}
+      aria-label={label ?? `情侣头像 ${str(set.id)}`}
       onClick={onTap}
       style={{
         display: 'flex',

@@ -1,11 +1,14 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Tabs } from 'antd-mobile';
+import { CategoryTabs } from '../../../components/categorytabs';
 import { PageHeader } from '../../../components/pageheader';
 import { PagedListView } from '../../../components/pagedlistview';
 import type { JsonMap } from '../../../config/read';
 import { du } from '../../../design';
-import { AvatarRow, ChatRow, PostCard, rowStyles, StickerCard, TutorialCard } from './shoucangrows';
+import { nav } from '../../../platform/nav/navigator';
+import { PostCard } from '../../home/pyq/pyqcard';
+import { AvatarSetRow } from '../../home/touxiang/avatarrow';
+import { ChatRow, rowStyles, StickerCard, TutorialCard } from './shoucangrows';
 import { ShoucangbodysState, _ShoucangState, type ShoucangKey } from './shoucangstate';
 
 export const FEMALE_PICTURE = 'assets/images/2-2设置.jpg';
@@ -18,11 +21,21 @@ function item(state: ShoucangbodysState, entry: JsonMap, i: number) {
     case 'tutoriallist':
       return <TutorialCard key={i} entry={entry} />;
     case 'headpnglist':
-      return <AvatarRow key={i} entry={entry} />;
+      return <AvatarSetRow key={i} set={entry} label="头像组" onTap={() => void nav.push('/Baocuntouxiang', entry)} />;
     case 'biaoqinglist':
       return <StickerCard key={i} entry={entry} />;
     case 'pengyouquanlist':
-      return <PostCard key={i} entry={entry} state={state} />;
+      return (
+        <div key={i} style={{ padding: `0 ${du(20)}` }}>
+          <PostCard
+            entry={entry}
+            feed
+            pictureAlt="配图"
+            onCopy={(body) => void state.shares(body)}
+            onHeart={(e) => void state.toggleFavor(e)}
+          />
+        </div>
+      );
   }
 }
 
@@ -65,41 +78,12 @@ const Shoucang = observer(function Shoucang() {
       />
       <div style={{ position: 'relative' }}>
         <PageHeader title="我的收藏" />
-        <Tabs
-          activeKey={active}
+        <CategoryTabs
+          tabs={state.tabs.map((t) => ({ key: t.type, name: t.name }))}
+          active={active}
           onChange={setActive}
-          style={
-            {
-              '--active-title-color': '#85abda',
-              '--active-line-color': '#85abda',
-              '--title-font-size': du(28),
-              '--content-padding': '0',
-              '--adm-color-border': 'transparent',
-            } as CSSProperties
-          }
-        >
-          {state.tabs.map((t) => {
-            const on = t.type === active;
-            return (
-              <Tabs.Tab
-                key={t.type}
-                title={
-                  <span
-                    style={{
-                      display: 'inline-block',
-                      paddingBottom: du(5),
-                      color: on ? '#85abda' : '#000',
-                      fontSize: on ? du(34) : du(28),
-                      fontWeight: on ? 600 : 400,
-                    }}
-                  >
-                    {t.name}
-                  </span>
-                }
-              />
-            );
-          })}
-        </Tabs>
+          activeSize={34}
+        />
       </div>
       {/* Only the shown tab lives: a tab shown anew loads its favourites again. */}
       {state.tabs

@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { setLike } from '../../../components/setlike';
 import { post, type Form } from '../../../config/http';
 import { asMap, num, type JsonMap } from '../../../config/read';
@@ -6,6 +5,7 @@ import { log } from '../../../platform/log';
 import { nav } from '../../../platform/nav/navigator';
 import { put } from '../../../platform/registry';
 import { PagedList } from '../../../pagedlist';
+import { shares, toggleFavor } from '../../home/pyq/pyqstate';
 import { CommonStore } from '../../store/common';
 
 export type ShoucangKey = 'chatlist' | 'tutoriallist' | 'headpnglist' | 'biaoqinglist' | 'pengyouquanlist';
@@ -84,9 +84,11 @@ export class ShoucangbodysState {
   }
 
   /** The heart of a feed row: flips at once, and flips back unless the backend took the toggle. */
-  async toggleFavor(entry: JsonMap): Promise<void> {
-    const before = entry.is_favor;
-    runInAction(() => (entry.is_favor = num(before) === 1 ? 0 : 1));
-    if (!(await this.shoucang(entry.id))) runInAction(() => (entry.is_favor = before));
+  toggleFavor(entry: JsonMap): Promise<void> {
+    return toggleFavor(entry, (id) => this.shoucang(id));
+  }
+
+  shares(text: unknown): Promise<boolean> {
+    return shares(text);
   }
 }

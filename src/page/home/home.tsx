@@ -1,123 +1,27 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { PullToRefresh } from 'antd-mobile';
 import { CaCheImg } from '../../commonwidget';
-import { RefreshDisc } from '../../components/pagedlistview';
+import { HuashuHeaderPage, ShortcutTile, type HeaderLook } from '../../components/huashuheader';
 import { str, type JsonMap } from '../../config/read';
 import { du } from '../../design';
 import { _HomeState, type QuickEntry } from './homestate';
 
-const EXPANDED = 280;
-/** The pinned bar, in CSS pixels; its search bar shows once the header is below 100. */
-const BAR_PX = 56;
-const COLLAPSED_BELOW_PX = 100;
 const PAGE_BG = '#f5f5f5';
 const EYE = 'assets/images/1-首页-男生_48.png';
 const img = (n: string) => `assets/images/1-首页-男生_${n}`;
 
-function SearchIcon() {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: du(30), height: du(30), flexShrink: 0 }}>
-      <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="#9a9a9a" strokeWidth="2.2" />
-      <path d="m15.5 15.5 5 5" stroke="#9a9a9a" strokeWidth="2.2" strokeLinecap="round" />
-    </svg>
-  );
-}
-
-/** White pill in a 3-pixel pink-to-blue frame. */
-function SearchBar({ onTap, hidden = false }: { onTap: () => void; hidden?: boolean }) {
-  return (
-    <button
-      type="button"
-      onClick={onTap}
-      aria-hidden={hidden || undefined}
-      tabIndex={hidden ? -1 : undefined}
-      style={{
-        display: 'block',
-        width: '100%',
-        height: du(65),
-        padding: 3,
-        border: 0,
-        borderRadius: du(65),
-        background: 'linear-gradient(to right, #DBBBD3 15.07%, #A8ADD3 104.4%, #83A4D1 204.4%)',
-      }}
-    >
-      <span
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          height: '100%',
-          borderRadius: du(65),
-          background: '#fff',
-          color: 'grey',
-          fontSize: du(26),
-          whiteSpace: 'pre',
-          overflow: 'hidden',
-        }}
-      >
-        <SearchIcon />
-        {'  输入TA说的话，我来给您满分回答'}
-      </span>
-    </button>
-  );
-}
-
-const Header = observer(function Header({ state, height }: { state: _HomeState; height: number | undefined }) {
-  const female = state.commonStore.female;
-  const collapsed = height !== undefined && height < COLLAPSED_BELOW_PX;
-  return (
-    <>
-      <img
-        src={female ? 'assets/images/2-2设置.jpg' : img('01.jpg')}
-        alt=""
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-      />
-      <div
-        style={{
-          position: 'relative',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: du(14),
-          paddingTop: `calc(env(safe-area-inset-top, 0px) + ${du(24)})`,
-          opacity: collapsed ? 0 : 1,
-          transition: 'opacity 300ms',
-        }}
-      >
-        <span
-          style={{
-            background: 'rgba(255,255,255,.5)',
-            borderRadius: du(40),
-            padding: `${du(6)} ${du(24)}`,
-            fontSize: du(24),
-            color: '#333',
-          }}
-        >
-          {`今日新增${state.commonStore.incHuashu}条话术`}
-        </span>
-        <img src={img('03.png')} alt="栖语" style={{ height: du(37) }} />
-        <span style={{ color: 'grey', fontSize: du(26) }}>40W恋爱聊天话术技巧，一键复制解决尴尬话题</span>
-        <div style={{ alignSelf: 'stretch', margin: `${du(6)} ${du(50)} 0` }}>
-          <SearchBar onTap={() => state.openSearch()} hidden={collapsed} />
-        </div>
-      </div>
-      <div
-        style={{
-          position: 'absolute',
-          left: du(50),
-          right: du(50),
-          bottom: `calc((${BAR_PX}px - ${du(65)}) / 2)`,
-          opacity: collapsed ? 1 : 0,
-          pointerEvents: collapsed ? undefined : 'none',
-          transition: 'opacity 300ms',
-        }}
-      >
-        <SearchBar onTap={() => state.openSearch()} hidden={!collapsed} />
-      </div>
-    </>
-  );
-});
+const LOOK: HeaderLook = {
+  logo: img('03.png'),
+  logoAlt: '栖语',
+  tagline: '40W恋爱聊天话术技巧，一键复制解决尴尬话题',
+  taglineColor: 'grey',
+  pill: {
+    label: '输入TA说的话，我来给您满分回答',
+    frame: 3,
+    gradient: 'linear-gradient(to right, #DBBBD3 15.07%, #A8ADD3 104.4%, #83A4D1 204.4%)',
+    fontSize: 26,
+  },
+};
 
 const plain = {
   border: 0,
@@ -219,39 +123,11 @@ function menus(state: _HomeState) {
   );
 }
 
-function Card({
-  picture,
-  heading,
-  subline,
-  height,
-  onTap,
-}: {
-  picture: string;
-  heading: string;
-  subline: string;
-  height: number;
-  onTap: () => void;
-}) {
-  return (
-    <button type="button" onClick={onTap} style={{ ...plain, position: 'relative', display: 'block', width: '100%' }}>
-      <img
-        src={picture}
-        alt=""
-        style={{ width: '100%', height: du(height), objectFit: 'cover', borderRadius: du(20), display: 'block' }}
-      />
-      <span style={{ position: 'absolute', left: du(26), top: du(26), display: 'flex', flexDirection: 'column' }}>
-        <b style={{ fontSize: du(32), color: '#333' }}>{heading}</b>
-        <span style={{ fontSize: du(24), color: '#666', marginTop: du(8) }}>{subline}</span>
-      </span>
-    </button>
-  );
-}
-
 function daquanbaike(state: _HomeState) {
   return (
     <div style={{ display: 'flex', gap: du(30), marginTop: du(30) }}>
       <div style={{ flex: 1 }}>
-        <Card
+        <ShortcutTile
           picture={img('35.png')}
           heading="聊天话题大全"
           subline="1000条聊天开场白"
@@ -260,14 +136,14 @@ function daquanbaike(state: _HomeState) {
         />
       </div>
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: du(20) }}>
-        <Card
+        <ShortcutTile
           picture={img('37.png')}
           heading="情感百科"
           subline="了解女人掌握爱情"
           height={200}
           onTap={() => state.open('/Baike')}
         />
-        <Card
+        <ShortcutTile
           picture={img('39.png')}
           heading="朋友圈文案"
           subline="发圈好帮手"
@@ -470,51 +346,22 @@ const Body = observer(function Body({ state }: { state: _HomeState }) {
 /** The home tab: collapsing header with the search, quick entries, feature cards and the server's sections. */
 const Home = observer(function Home() {
   const [state] = useState(() => new _HomeState());
-  const headerRef = useRef<HTMLDivElement>(null);
-  const [expandedPx, setExpandedPx] = useState<number>();
-  const [scrollTop, setScrollTop] = useState(0);
 
   useEffect(() => {
     state.start();
     return () => state.dispose();
   }, [state]);
-  useLayoutEffect(() => {
-    const h = headerRef.current?.offsetHeight;
-    if (h) setExpandedPx(h);
-  }, []);
-
-  const height = expandedPx === undefined ? undefined : Math.max(BAR_PX, expandedPx - scrollTop);
-  const female = state.commonStore.female;
 
   return (
-    <div
-      onScroll={(e) => setScrollTop(e.currentTarget.scrollTop)}
-      style={{ flex: 1, overflowY: 'auto', background: PAGE_BG }}
+    <HuashuHeaderPage
+      background={PAGE_BG}
+      onRefresh={() => state.doRefresh()}
+      store={state.commonStore}
+      look={LOOK}
+      onSearch={() => state.openSearch()}
     >
-      <div
-        ref={headerRef}
-        style={{
-          position: 'sticky',
-          top: expandedPx === undefined ? 0 : BAR_PX - expandedPx,
-          zIndex: 2,
-          height: du(EXPANDED),
-          minHeight: `calc(env(safe-area-inset-top, 0px) + ${BAR_PX}px)`,
-          overflow: 'hidden',
-          background: female ? '#ffdcfd' : '#E5F6FF',
-        }}
-      >
-        <Header state={state} height={height} />
-      </div>
-      <PullToRefresh
-        onRefresh={() => state.doRefresh()}
-        pullingText={<RefreshDisc />}
-        canReleaseText={<RefreshDisc />}
-        refreshingText={<RefreshDisc />}
-        completeText={<RefreshDisc />}
-      >
-        <Body state={state} />
-      </PullToRefresh>
-    </div>
+      <Body state={state} />
+    </HuashuHeaderPage>
   );
 });
 

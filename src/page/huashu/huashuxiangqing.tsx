@@ -1,45 +1,17 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CommonWidget, Setsearchbox } from '../../commonwidget';
+import { BackArrow } from '../../components/backarrow';
 import { OTHER_PAGE_BG } from '../../components/pageheader';
 import { PagedListView } from '../../components/pagedlistview';
 import { asMaps, str, type JsonMap } from '../../config/read';
 import { du } from '../../design';
-import { nav } from '../../platform/nav/navigator';
 import { useRoute } from '../../platform/nav/context';
 import { copyAndOffer } from '../home/pyq/pyqcopyldialog';
 import { _HuashuxiangqingState } from './huashuxiangqingstate';
 
 const HINT = '输入关键字搜索';
 const PINK_BAR = '#ffdcfd';
-
-function BackArrow({ hidden = false }: { hidden?: boolean }) {
-  return (
-    <button
-      type="button"
-      aria-label={hidden ? undefined : '返回'}
-      aria-hidden={hidden || undefined}
-      tabIndex={hidden ? -1 : undefined}
-      onClick={hidden ? undefined : () => nav.back()}
-      style={{
-        visibility: hidden ? 'hidden' : undefined,
-        border: 0,
-        background: 'none',
-        width: du(70),
-        height: du(70),
-        padding: 0,
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <svg viewBox="0 0 11 19" aria-hidden="true" style={{ width: du(22), height: du(38) }}>
-        <path d="M9.5 1.5 2 9.5l7.5 8" fill="none" stroke="#333" strokeWidth="2" strokeLinecap="round" />
-      </svg>
-    </button>
-  );
-}
 
 /** Back, the title or (once scrolled) a search box, and a twin arrow that keeps the middle centred. */
 const TopBar = observer(function TopBar({ state }: { state: _HuashuxiangqingState }) {

@@ -4,7 +4,7 @@ import { bnc, InputForm } from '../../common';
 import { PagedListView } from '../../components/pagedlistview';
 import { str } from '../../config/read';
 import { du } from '../../design';
-import { CategoryTabs } from './categorytabs';
+import { CategoryPanels, CategoryTabs } from '../../components/categorytabs';
 import { JiaochengbodysState, _JiaochengState } from './jiaochengstate';
 import { stepKey, useSwipe } from './swipe';
 import { ClassBadge, TutorialCard, Views } from './tutorialwidgets';
@@ -131,7 +131,8 @@ const Jiaocheng = observer(function Jiaocheng() {
     void state.getdata();
   }, [state]);
 
-  const keys = state.categories.map((c) => String(c.id));
+  const tabs = state.categories.map((c) => ({ key: String(c.id), name: c.name, id: c.id }));
+  const keys = tabs.map((t) => t.key);
   const active = selected !== undefined && keys.includes(selected) ? selected : keys[0];
   if (active !== undefined && !built.has(active)) setBuilt(new Set([...built, active]));
   const swipe = useSwipe((step) => setSelected(stepKey(keys, active, step)));
@@ -156,29 +157,15 @@ const Jiaocheng = observer(function Jiaocheng() {
           />
           <Header state={state} />
           <div style={{ position: 'relative' }}>
-            <CategoryTabs
-              tabs={state.categories.map((c) => ({ key: String(c.id), name: c.name }))}
-              active={active}
-              onChange={setSelected}
-            />
+            <CategoryTabs tabs={tabs} active={active} onChange={setSelected} />
           </div>
-          <div style={{ position: 'relative', flex: 1, minHeight: 0 }} {...swipe}>
-            {state.categories.map((c) => {
-              const key = String(c.id);
-              if (!built.has(key)) return null;
-              return (
-                <div
-                  key={key}
-                  role="tabpanel"
-                  aria-label={c.name}
-                  hidden={key !== active}
-                  style={{ position: 'absolute', inset: 0, display: key === active ? 'block' : 'none' }}
-                >
-                  <Jiaochengbodys id={c.id} />
-                </div>
-              );
-            })}
-          </div>
+          <CategoryPanels
+            tabs={tabs}
+            active={active}
+            built={built}
+            render={(t) => <Jiaochengbodys id={t.id} />}
+            {...swipe}
+          />
         </>
       )}
     </div>

@@ -162,7 +162,7 @@ describe('Jiaochengsrarch', () => {
     backend.route(LIST, () => reply);
     openSearch('无结果');
     expect(await screen.findByText('无数据')).toBeInTheDocument();
-    if (toast) expect(screen.getByText(toast)).toBeInTheDocument();
+    if (toast) expect(await screen.findByText(toast)).toBeInTheDocument();
   });
 
   it('stays empty when the first search gets no reply', async () => {

@@ -2,39 +2,14 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { bnc, InputForm } from '../../common';
 import { CaCheImg } from '../../commonwidget';
+import { BackArrow } from '../../components/backarrow';
 import { openEssay } from '../../components/openessay';
 import { PagedListView } from '../../components/pagedlistview';
 import { str, type JsonMap } from '../../config/read';
 import { du } from '../../design';
 import { useRoute } from '../../platform/nav/context';
-import { nav } from '../../platform/nav/navigator';
 import { _JiaochengsrarchState } from './jiaochengsearchstate';
 import { ClassBadge, Title2 } from './tutorialwidgets';
-
-function BackArrow() {
-  return (
-    <button
-      type="button"
-      aria-label="返回"
-      onClick={() => nav.back()}
-      style={{
-        border: 0,
-        background: 'none',
-        width: du(70),
-        height: du(70),
-        padding: 0,
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <svg viewBox="0 0 11 19" aria-hidden="true" style={{ width: du(22), height: du(38) }}>
-        <path d="M9.5 1.5 2 9.5l7.5 8" fill="none" stroke="#333" strokeWidth="2" strokeLinecap="round" />
-      </svg>
-    </button>
-  );
-}
 
 /** The bar's search box: the field only edits the keyword; "搜索" searches it. */
 function search(state: _JiaochengsrarchState) {

@@ -1,11 +1,11 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { appState } from '../../appstate';
-import { post, type Reply } from '../../config/http';
+import { TutorialListState } from '../../components/tutoriallist';
+import { post } from '../../config/http';
 import { asMaps, num, str, type JsonMap } from '../../config/read';
 import { log } from '../../platform/log';
 import { nav } from '../../platform/nav/navigator';
 import { put } from '../../platform/registry';
-import { PagedList } from '../../pagedlist';
 import { CommonStore } from '../store/common';
 import { UserStore } from '../store/userstore';
 
@@ -85,38 +85,11 @@ export class _JiaochengState {
 }
 
 /** One category page of the tutorials tab: a paged list of its tutorials. */
-export class JiaochengbodysState {
+export class JiaochengbodysState extends TutorialListState {
   readonly userStore: UserStore = put(new UserStore());
-  readonly form: JsonMap;
-  readonly list: PagedList<JsonMap>;
 
   constructor(readonly classId: number) {
-    this.form = { per_page: 10, page: 1, sex: appState.appSex, class_id: classId, isjiaocheng: 1 };
-    this.list = new PagedList((page, perPage) => this.fetch(page, perPage), 10);
-  }
-
-  private async fetch(page: number, perPage: number): Promise<Reply | undefined> {
-    this.form.page = page;
-    this.form.per_page = perPage;
-    const reply = await post('tutoriallist', { ...this.form });
-    log('教程列表:', reply ?? null);
-    return reply;
-  }
-
-  get data(): JsonMap[] {
-    return this.list.items;
-  }
-
-  getdata(): Promise<boolean> {
-    return this.list.load();
-  }
-
-  doRefresh(): void {
-    void this.list.doRefresh();
-  }
-
-  nextPage(): Promise<boolean> {
-    return this.list.nextPage();
+    super({ class_id: classId, isjiaocheng: 1 }, '教程列表:');
   }
 
   itemTapped(item: JsonMap): void {

@@ -1,5 +1,11 @@
 import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { InputForm } from '../../common';
+import { codeOf, msgOf, post } from '../../config/http';
 import { du } from '../../design';
+import { withLoading } from '../../platform/loading';
+import { FieldBox } from './loginframe';
+import { SmsCodeButton, type SmsCountdown } from './smscountdown';
 
 export const GRADIENT = 'linear-gradient(to right, #5780fd, #06a7f4)';
 
@@ -28,4 +34,71 @@ export function GradientButton({ children, onTap }: { children: ReactNode; onTap
       {children}
     </button>
   );
+}
+
+/** A form whose fields live in one record of strings. */
+export interface FieldForm {
+  form: Record<string, string>;
+  set(key: string, value: string): void;
+}
+
+/** A labelled box with one text field bound to `form[name]`. */
+export const FieldRow = observer(function FieldRow({
+  state,
+  name,
+  label,
+  hint,
+  children,
+}: {
+  state: FieldForm;
+  name: string;
+  label: string;
+  hint: string;
+  children?: ReactNode;
+}) {
+  return (
+    <FieldBox label={label}>
+      <InputForm hint={hint} value={state.form[name] ?? ''} onChanged={(t) => state.set(name, t)} />
+      {children}
+    </FieldBox>
+  );
+});
+
+/** The "短信验证码" row with its send button. */
+export function SmsCodeRow({
+  state,
+  countdown,
+  onSend,
+}: {
+  state: FieldForm;
+  countdown: SmsCountdown;
+  onSend: () => void;
+}) {
+  return (
+    <FieldRow state={state} name="code" label="短信验证码" hint="输入你的验证码">
+      <SmsCodeButton countdown={countdown} onTap={onSend} />
+    </FieldRow>
+  );
+}
+
+const MISSING: Record<string, string> = { mobile: '请输入手机号', password: '请输入密码', code: '请输入验证码' };
+
+/** What stops a form from being sent: the unaccepted agreement first, then the first empty field in `keys`. */
+export function formProblem(form: Record<string, string>, keys: string[], agreed?: boolean): string | undefined {
+  if (agreed === false) return '请阅读并同意用户协议和隐私协议';
+  const empty = keys.find((k) => (form[k] ?? '') === '');
+  return empty === undefined ? undefined : MISSING[empty];
+}
+
+/**
+ * Sends a register or password-reset form to "userloginpas" behind the loading overlay:
+ * undefined when no reply came, else whether it was accepted and the reply's message.
+ */
+export async function postPasswordForm(
+  form: Record<string, string>,
+): Promise<{ accepted: boolean; msg: string } | undefined> {
+  const reply = await withLoading(() => post('userloginpas', { ...form }));
+  if (!reply) return undefined;
+  const code = codeOf(reply);
+  return { accepted: code !== undefined && code !== 0, msg: msgOf(reply) };
 }

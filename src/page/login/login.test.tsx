@@ -2,17 +2,10 @@ import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { headersmap } from '../../config/http';
 import { backend, requestsTo } from '../../test/backend';
-import {
-  noReply,
-  openFlow,
-  routesOnStack,
-  SAMPLE_MOBILE,
-  SAMPLE_PASSWORD,
-  toasts,
-  withLoginTestHooks,
-} from './testkit';
+import { noReply, routesOnStack, toasts, withPageTestHooks } from '../../test/pagekit';
+import { openFlow, SAMPLE_MOBILE, SAMPLE_PASSWORD } from './testkit';
 
-withLoginTestHooks();
+withPageTestHooks();
 
 type User = ReturnType<typeof openFlow>['user'];
 const tick = (user: User) => user.click(screen.getByRole('checkbox', { name: '同意用户协议和隐私政策' }));

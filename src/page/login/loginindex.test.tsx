@@ -3,7 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { headersmap } from '../../config/http';
 import { requestsTo } from '../../test/backend';
 import type { WechatAuthRequest, WechatResponse } from '../../platform/wechat';
-import { logged, noReply, openFlow, routesOnStack, toasts, withLoginTestHooks } from './testkit';
+import { logged, noReply, routesOnStack, toasts, withPageTestHooks } from '../../test/pagekit';
+import { openFlow } from './testkit';
 
 // The phone's WeChat SDK, faked through the platform seam before the app's modules load.
 const fake = vi.hoisted(() => {
@@ -28,7 +29,7 @@ const fake = vi.hoisted(() => {
   };
 });
 
-withLoginTestHooks();
+withPageTestHooks();
 
 type User = ReturnType<typeof openFlow>['user'];
 

@@ -4,18 +4,10 @@ import { headersmap } from '../../config/http';
 import { loading } from '../../platform/loading';
 import { nav } from '../../platform/nav/navigator';
 import { backend, requestsTo } from '../../test/backend';
-import {
-  logged,
-  noReply,
-  openFlow,
-  replyWith,
-  routesOnStack,
-  SAMPLE_MOBILE,
-  toasts,
-  withLoginTestHooks,
-} from './testkit';
+import { logged, noReply, replyWith, routesOnStack, toasts, withPageTestHooks } from '../../test/pagekit';
+import { openFlow, SAMPLE_MOBILE } from './testkit';
 
-withLoginTestHooks();
+withPageTestHooks();
 
 type User = ReturnType<typeof openFlow>['user'];
 

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Common, InputForm } from '../../common';
+import { Common } from '../../common';
 import { msgOf, post } from '../../config/http';
 import { withLoading } from '../../platform/loading';
 import type { UserStore } from '../store/userstore';
-import { GradientButton, Greeting } from './formparts';
-import { FieldBox, LoginFrame, space, TopLeftIcon } from './loginframe';
+import { FieldRow, formProblem, GradientButton, Greeting, SmsCodeRow } from './formparts';
+import { LoginFrame, space, TopLeftIcon } from './loginframe';
 import { applyToken, closeSignInPages, hideKeyboard, logSignIn, tokenOf, userStore } from './signin';
-import { SmsCodeButton, SmsCountdown, useSmsCountdown } from './smscountdown';
+import { SmsCountdown, useSmsCountdown } from './smscountdown';
 import { XieyiRow } from './xieyirow';
 
 /** Sign-in with a phone number and an SMS code. */
@@ -38,9 +38,8 @@ export class _MobileloginState {
   async sumbit(): Promise<void> {
     hideKeyboard();
     if (this.busy) return;
-    if (!this.agree) return Common.toast('请阅读并同意用户协议和隐私协议');
-    if (this.form.mobile === '') return Common.toast('请输入手机号');
-    if (this.form.code === '') return Common.toast('请输入验证码');
+    const problem = formProblem(this.form, ['mobile', 'code'], this.agree);
+    if (problem) return Common.toast(problem);
     this.busy = true;
     try {
       const reply = await withLoading(() => post('userlogin', { ...this.form }));
@@ -65,14 +64,9 @@ const Mobilelogin = observer(function Mobilelogin() {
     <LoginFrame icon={<TopLeftIcon kind="back" />}>
       <Greeting />
       {space(100)}
-      <FieldBox label="手机号码">
-        <InputForm hint="输入你的手机号" value={state.form.mobile} onChanged={(t) => state.set('mobile', t)} />
-      </FieldBox>
+      <FieldRow state={state} name="mobile" label="手机号码" hint="输入你的手机号" />
       {space(50)}
-      <FieldBox label="短信验证码">
-        <InputForm hint="输入你的验证码" value={state.form.code} onChanged={(t) => state.set('code', t)} />
-        <SmsCodeButton countdown={countdown} onTap={() => void state.sendsms()} />
-      </FieldBox>
+      <SmsCodeRow state={state} countdown={countdown} onSend={() => void state.sendsms()} />
       {space(50)}
       <XieyiRow agreed={state.agree} onToggle={() => state.toggleAgree()} />
       {space(40)}

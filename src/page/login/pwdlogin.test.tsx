@@ -2,19 +2,10 @@ import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { headersmap } from '../../config/http';
 import { requestsTo } from '../../test/backend';
-import {
-  logged,
-  noReply,
-  openFlow,
-  replyWith,
-  routesOnStack,
-  SAMPLE_MOBILE,
-  SAMPLE_PASSWORD,
-  toasts,
-  withLoginTestHooks,
-} from './testkit';
+import { logged, noReply, replyWith, routesOnStack, toasts, withPageTestHooks } from '../../test/pagekit';
+import { openFlow, SAMPLE_MOBILE, SAMPLE_PASSWORD } from './testkit';
 
-withLoginTestHooks();
+withPageTestHooks();
 
 async function fill(user: ReturnType<typeof openFlow>['user'], mobile: string, password: string, tick = true) {
   if (mobile) await user.type(await screen.findByPlaceholderText('请输入您的手机号码'), mobile);

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Common, InputForm } from '../../common';
+import { Common } from '../../common';
 import { LoadButton, LoadButtonController } from '../../commonwidget';
 import { msgOf, post } from '../../config/http';
 import { du } from '../../design';
 import { nav } from '../../platform/nav/navigator';
 import type { UserStore } from '../store/userstore';
-import { Greeting } from './formparts';
-import { FieldBox, LoginFrame, space, TopLeftIcon } from './loginframe';
+import { FieldRow, formProblem, Greeting } from './formparts';
+import { LoginFrame, space, TopLeftIcon } from './loginframe';
 import { applyToken, closeSignInPages, logSignIn, tokenOf, userStore } from './signin';
 import { XieyiRow } from './xieyirow';
 
@@ -36,9 +36,8 @@ export class _PwdloginState {
   async sumbit(): Promise<void> {
     if (this.busy) return;
     const stop = (text: string) => Common.stoploadbtutoast(this.button, text);
-    if (!this.agree) return stop('请阅读并同意用户协议和隐私协议');
-    if (this.form.mobile === '') return stop('请输入手机号');
-    if (this.form.password === '') return stop('请输入密码');
+    const problem = formProblem(this.form, ['mobile', 'password'], this.agree);
+    if (problem) return stop(problem);
     this.busy = true;
     try {
       const reply = await post('userloginpas', { ...this.form });
@@ -66,13 +65,9 @@ const Pwdlogin = observer(function Pwdlogin() {
       {space(200)}
       <Greeting />
       {space(100)}
-      <FieldBox label="手机号码">
-        <InputForm hint="请输入您的手机号码" value={state.form.mobile} onChanged={(t) => state.set('mobile', t)} />
-      </FieldBox>
+      <FieldRow state={state} name="mobile" label="手机号码" hint="请输入您的手机号码" />
       {space(50)}
-      <FieldBox label="登录密码">
-        <InputForm hint="请输入你的密码" value={state.form.password} onChanged={(t) => state.set('password', t)} />
-      </FieldBox>
+      <FieldRow state={state} name="password" label="登录密码" hint="请输入你的密码" />
       {space(50)}
       <XieyiRow agreed={state.agree} onToggle={() => state.toggleAgree()} />
       {space(30)}

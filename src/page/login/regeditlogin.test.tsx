@@ -2,9 +2,10 @@ import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { headersmap } from '../../config/http';
 import { backend, requestsTo } from '../../test/backend';
-import { noReply, openFlow, routesOnStack, SAMPLE_MOBILE, toasts, withLoginTestHooks } from './testkit';
+import { noReply, routesOnStack, toasts, withPageTestHooks } from '../../test/pagekit';
+import { openFlow, SAMPLE_MOBILE } from './testkit';
 
-withLoginTestHooks();
+withPageTestHooks();
 
 type User = ReturnType<typeof openFlow>['user'];
 const NEW_MOBILE = '13912345678';

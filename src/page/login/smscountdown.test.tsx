@@ -4,7 +4,7 @@ import { requestsTo } from '../../test/backend';
 import { toast } from '../../platform/toast';
 import { loading } from '../../platform/loading';
 import { SmsCodeButton, SmsCountdown, useSmsCountdown, CODE_LABEL } from './smscountdown';
-import { noReply, replyWith } from './testkit';
+import { noReply, replyWith } from '../../test/pagekit';
 import { server } from '../../test/backend';
 
 const toasts = vi.fn();

@@ -1,15 +1,7 @@
-// Helpers for the sign-in tests: a small route table, the real sample backend, and spies on toasts and the log.
-import { render } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, vi } from 'vitest';
+// Helpers for the sign-in tests: a small route table over the real sample backend.
 import { observer } from 'mobx-react-lite';
-import { settings } from '../../config/settings';
-import { server } from '../../test/backend';
-import { NavHost } from '../../platform/nav/NavHost';
-import { nav } from '../../platform/nav/navigator';
+import { renderStack } from '../../test/pagekit';
 import { put } from '../../platform/registry';
-import { toast } from '../../platform/toast';
 import { UserStore } from '../store/userstore';
 import Login from './login';
 import Loginindex from './loginindex';
@@ -48,55 +40,9 @@ const table = [
   { name: '/Index', page: () => <p>首页</p> },
 ];
 
-export const toasts = vi.fn<(text: string) => void>();
-export const logged: string[] = [];
-
-export function withLoginTestHooks() {
-  beforeEach(() => {
-    toasts.mockReset();
-    logged.length = 0;
-    vi.spyOn(toast, 'show').mockImplementation((t) => toasts(t));
-    vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void logged.push(a.join(' ')));
-  });
-  afterEach(() => {
-    server.resetHandlers();
-    vi.restoreAllMocks();
-  });
-}
-
 /** Opens `routes` over an asking page, the way a gated entry does, and renders the stack. */
 export function openFlow(...routes: string[]) {
   const store = put(new UserStore());
-  nav.install(table);
-  nav.clearAndOpen('/Asker');
-  for (const r of routes) void nav.push(r);
-  const user = userEvent.setup();
-  render(<NavHost />);
+  const user = renderStack(table, '/Asker', routes);
   return { user, store };
-}
-
-export const routesOnStack = () => nav.stack.map((e) => (e.kind === 'page' ? e.name : e.kind));
-
-/** The endpoint answers nothing usable: a network failure. */
-export function noReply(path: string): { calls: number } {
-  const seen = { calls: 0 };
-  server.use(
-    http.post(`${settings.backendUrl}${path}`, () => {
-      seen.calls++;
-      return HttpResponse.error();
-    }),
-  );
-  return seen;
-}
-
-/** The endpoint answers with this body. */
-export function replyWith(path: string, body: unknown): { calls: number } {
-  const seen = { calls: 0 };
-  server.use(
-    http.post(`${settings.backendUrl}${path}`, () => {
-      seen.calls++;
-      return HttpResponse.json(body as Record<string, unknown>);
-    }),
-  );
-  return seen;
 }

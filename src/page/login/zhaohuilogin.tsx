@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Common, InputForm } from '../../common';
+import { Common } from '../../common';
 import { LoadButton, LoadButtonController } from '../../commonwidget';
-import { codeOf, msgOf, post } from '../../config/http';
 import { useEntry } from '../../platform/nav/context';
-import { withLoading } from '../../platform/loading';
 import { nav } from '../../platform/nav/navigator';
-import { FieldBox, LoginFrame, space, TopLeftIcon } from './loginframe';
-import { SmsCodeButton, SmsCountdown, useSmsCountdown } from './smscountdown';
+import { FieldRow, formProblem, postPasswordForm, SmsCodeRow } from './formparts';
+import { LoginFrame, space, TopLeftIcon } from './loginframe';
+import { SmsCountdown, useSmsCountdown } from './smscountdown';
 
 /** Sets a new password with an SMS code; the user then signs in on the password form beneath. */
 export class _ZhaohuiloginState {
@@ -39,17 +38,15 @@ export class _ZhaohuiloginState {
   async sumbit(): Promise<void> {
     if (this.busy) return;
     const stop = (text: string) => Common.stoploadbtutoast(this.button, text);
-    if (this.form.mobile === '') return stop('请输入手机号');
-    if (this.form.password === '') return stop('请输入密码');
-    if (this.form.code === '') return stop('请输入验证码');
+    const problem = formProblem(this.form, ['mobile', 'password', 'code']);
+    if (problem) return stop(problem);
     this.busy = true;
     try {
-      const reply = await withLoading(() => post('userloginpas', { ...this.form }));
-      if (!reply) return this.button.stop();
-      const code = codeOf(reply);
-      if (code === undefined || code === 0) return stop(msgOf(reply));
+      const sent = await postPasswordForm(this.form);
+      if (!sent) return this.button.stop();
+      if (!sent.accepted) return stop(sent.msg);
       // The toast shows over the password form.
-      void stop(msgOf(reply));
+      void stop(sent.msg);
       this.leave();
     } finally {
       this.busy = false;
@@ -64,18 +61,11 @@ const Zhaohuilogin = observer(function Zhaohuilogin() {
   return (
     <LoginFrame icon={<TopLeftIcon kind="back" />}>
       {space(260)}
-      <FieldBox label="手机号码">
-        <InputForm hint="输入你的手机号码" value={state.form.mobile} onChanged={(t) => state.set('mobile', t)} />
-      </FieldBox>
+      <FieldRow state={state} name="mobile" label="手机号码" hint="输入你的手机号码" />
       {space(50)}
-      <FieldBox label="重设密码">
-        <InputForm hint="请输入新的密码" value={state.form.password} onChanged={(t) => state.set('password', t)} />
-      </FieldBox>
+      <FieldRow state={state} name="password" label="重设密码" hint="请输入新的密码" />
       {space(50)}
-      <FieldBox label="短信验证码">
-        <InputForm hint="输入你的验证码" value={state.form.code} onChanged={(t) => state.set('code', t)} />
-        <SmsCodeButton countdown={countdown} onTap={() => void state.sendsms()} />
-      </FieldBox>
+      <SmsCodeRow state={state} countdown={countdown} onSend={() => void state.sendsms()} />
       {space(40)}
       {space(30)}
       <LoadButton text="立即找回" controller={state.button} onTap={() => void state.sumbit()} />

@@ -1,13 +1,14 @@
 import { screen } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
-import { openMe, withUserTestHooks } from './testkit';
+import { withPageTestHooks } from '../../test/pagekit';
+import { openMe } from './testkit';
 
 vi.mock('../../platform/device', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../platform/device')>()),
   isIOS: true,
 }));
 
-withUserTestHooks();
+withPageTestHooks();
 
 it('on iOS the floating-window row is absent even when signed in', async () => {
   await openMe();

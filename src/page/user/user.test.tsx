@@ -7,10 +7,11 @@ import { OVERLAY_SETTINGS, overlayService } from '../../platform/overlay';
 import { find } from '../../platform/registry';
 import { requestsTo } from '../../test/backend';
 import { CommonStore } from '../store/common';
-import { logged, noReply, openMe, routesOnStack, sampleUser, withUserTestHooks } from './testkit';
+import { logged, noReply, routesOnStack, withPageTestHooks } from '../../test/pagekit';
+import { openMe, sampleUser } from './testkit';
 import { counterText, DEFAULT_AVATAR, OVERLAY_PROMPT } from './userstate';
 
-withUserTestHooks();
+withPageTestHooks();
 
 const top = () => nav.currentRoute;
 const counter = (label: string) => screen.getByText(label).previousElementSibling?.textContent;

@@ -1,13 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Common, InputForm } from '../../../common';
-import { isOk, msgOf, post } from '../../../config/http';
-import { withLoading } from '../../../platform/loading';
+import { InputForm } from '../../../common';
+import { SmsCodeDialog, submitCodedChange } from '../../../components/smscodedialog';
 import { log } from '../../../platform/log';
 import { nav } from '../../../platform/nav/navigator';
 import { userStore } from '../../login/signin';
-import { SmsCodeButton, SmsCountdown } from '../../login/smscountdown';
+import { SmsCountdown } from '../../login/smscountdown';
 import type { UserStore } from '../../store/userstore';
-import { AccountDialog, InputBox, reloadThenClose } from './accountdialog';
 
 /** Binds a phone number, confirmed by the code texted to it (a welfare task). */
 export class _BindmobileState {
@@ -24,13 +22,14 @@ export class _BindmobileState {
   }
 
   async sumbit(): Promise<void> {
-    if (this.form.smscode === '') return Common.toast('请输入验证码');
-    const reply = await withLoading(() => post('userfuli', { ...this.form }));
-    log('绑定手机回调:', reply ?? null);
-    if (!reply) return;
-    if (!isOk(reply)) return Common.toast(msgOf(reply));
-    Common.toast('修改成功');
-    await reloadThenClose(this.userStore, this.close);
+    return submitCodedChange({
+      code: this.form.smscode,
+      endpoint: 'userfuli',
+      form: this.form,
+      logReply: (reply) => log('绑定手机回调:', reply ?? null),
+      store: this.userStore,
+      close: this.close,
+    });
   }
 
   dispose(): void {
@@ -42,15 +41,17 @@ export function Bindmobile({ close }: { close: () => void }) {
   const [state] = useState(() => new _BindmobileState(userStore(), close));
   useEffect(() => () => state.dispose(), [state]);
   return (
-    <AccountDialog title="绑定手机" button="提交" onSubmit={() => void state.sumbit()}>
-      <InputBox>
-        <InputForm hint="输入手机号" value={state.form.mobile} onChanged={(t) => (state.form.mobile = t)} />
-      </InputBox>
-      <InputBox>
-        <InputForm hint="输入验证码" value={state.form.smscode} onChanged={(t) => (state.form.smscode = t)} />
-        <SmsCodeButton countdown={state.countdown} onTap={() => void state.sendsms()} />
-      </InputBox>
-    </AccountDialog>
+    <SmsCodeDialog
+      title="绑定手机"
+      button="提交"
+      code={state.form.smscode}
+      onCode={(t) => (state.form.smscode = t)}
+      countdown={state.countdown}
+      onSend={() => void state.sendsms()}
+      onSubmit={() => void state.sumbit()}
+    >
+      <InputForm hint="输入手机号" value={state.form.mobile} onChanged={(t) => (state.form.mobile = t)} />
+    </SmsCodeDialog>
   );
 }
 

@@ -3,9 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { loading } from '../../../platform/loading';
 import { nav } from '../../../platform/nav/navigator';
 import { backend, requestsTo } from '../../../test/backend';
-import { logged, noReply, openMe, replyWith, routesOnStack, sampleUser, toasts, withUserTestHooks } from '../testkit';
+import { logged, noReply, replyWith, routesOnStack, toasts, withPageTestHooks } from '../../../test/pagekit';
+import { openMe, sampleUser } from '../testkit';
 
-withUserTestHooks();
+withPageTestHooks();
 
 type User = Awaited<ReturnType<typeof openMe>>['user'];
 

@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Common, InputForm } from '../../../common';
-import { isOk, logWithoutData, msgOf, post } from '../../../config/http';
+import { logWithoutData } from '../../../config/http';
 import { str } from '../../../config/read';
-import { withLoading } from '../../../platform/loading';
+import { SmsCodeDialog, submitCodedChange } from '../../../components/smscodedialog';
 import { nav } from '../../../platform/nav/navigator';
 import { userStore } from '../../login/signin';
-import { SmsCodeButton, SmsCountdown } from '../../login/smscountdown';
+import { SmsCountdown } from '../../login/smscountdown';
 import type { UserStore } from '../../store/userstore';
-import { AccountDialog, InputBox, reloadThenClose } from './accountdialog';
 
 /** Sets a new password, confirmed by a code texted to the profile's own number. */
 export class _EditpwdState {
@@ -28,14 +27,15 @@ export class _EditpwdState {
   }
 
   async sumbit(): Promise<void> {
-    if (this.form.code === '') return Common.toast('请输入验证码');
-    const reply = await withLoading(() => post('userloginpas', { ...this.form }));
-    // The reply of a password endpoint carries a session token in `data`.
-    logWithoutData('修改密码回调:', reply);
-    if (!reply) return;
-    if (!isOk(reply)) return Common.toast(msgOf(reply));
-    Common.toast('修改成功');
-    await reloadThenClose(this.userStore, this.close);
+    return submitCodedChange({
+      code: this.form.code,
+      endpoint: 'userloginpas',
+      form: this.form,
+      // The reply of a password endpoint carries a session token in `data`.
+      logReply: (reply) => logWithoutData('修改密码回调:', reply),
+      store: this.userStore,
+      close: this.close,
+    });
   }
 
   dispose(): void {
@@ -47,15 +47,17 @@ export function Editpwd({ close }: { close: () => void }) {
   const [state] = useState(() => new _EditpwdState(userStore(), close));
   useEffect(() => () => state.dispose(), [state]);
   return (
-    <AccountDialog title="修改密码" button="提交修改" onSubmit={() => void state.sumbit()}>
-      <InputBox>
-        <InputForm hint="输入新密码" value={state.form.password} onChanged={(t) => (state.form.password = t)} />
-      </InputBox>
-      <InputBox>
-        <InputForm hint="输入验证码" value={state.form.code} onChanged={(t) => (state.form.code = t)} />
-        <SmsCodeButton countdown={state.countdown} onTap={() => void state.sendsms()} />
-      </InputBox>
-    </AccountDialog>
+    <SmsCodeDialog
+      title="修改密码"
+      button="提交修改"
+      code={state.form.code}
+      onCode={(t) => (state.form.code = t)}
+      countdown={state.countdown}
+      onSend={() => void state.sendsms()}
+      onSubmit={() => void state.sumbit()}
+    >
+      <InputForm hint="输入新密码" value={state.form.password} onChanged={(t) => (state.form.password = t)} />
+    </SmsCodeDialog>
   );
 }
 

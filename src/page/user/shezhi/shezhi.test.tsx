@@ -6,9 +6,10 @@ import { loading } from '../../../platform/loading';
 import { nav } from '../../../platform/nav/navigator';
 import { picker } from '../../../platform/picker';
 import { backend, requestsTo } from '../../../test/backend';
-import { noReply, openMe, replyWith, routesOnStack, sampleUser, toasts, withUserTestHooks } from '../testkit';
+import { noReply, replyWith, routesOnStack, toasts, withPageTestHooks } from '../../../test/pagekit';
+import { openMe, sampleUser } from '../testkit';
 
-withUserTestHooks();
+withPageTestHooks();
 
 const openSettings = () => openMe({ routes: ['/Shezhis'] });
 const row = (title: string) => screen.queryByRole('button', { name: new RegExp(`^${title}`) });

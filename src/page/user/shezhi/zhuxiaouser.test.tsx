@@ -2,10 +2,11 @@ import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { loading } from '../../../platform/loading';
 import { backend, requestsTo } from '../../../test/backend';
-import { noReply, openMe, replyWith, routesOnStack, toasts, withUserTestHooks } from '../testkit';
+import { noReply, replyWith, routesOnStack, toasts, withPageTestHooks } from '../../../test/pagekit';
+import { openMe } from '../testkit';
 import { NOT_SUBMITTED, SUBMITTED } from './zhuxiaouser';
 
-withUserTestHooks();
+withPageTestHooks();
 
 const openPage = () => openMe({ routes: ['/Shezhis', '/Zhuxiaouser'] });
 

@@ -8,15 +8,14 @@ const PNG = Buffer.from(
 
 test.beforeEach(async ({ page }) => {
   await setPrefs(page, { sex: '2', token: SAMPLE_TOKEN, isagree: '', first: '' });
-  await page.addInitScript(() => {
-    window.__QIYU_PLATFORM__ = { ...window.__QIYU_PLATFORM__, startPage: { route: '/Fankui' } };
-  });
 });
 
 test('a report with a picture is sent, then found in the list and in its detail', async ({ page, consoleErrors }) => {
   const profile = page.waitForResponse((r) => r.url().endsWith('/api/user/info'));
   await page.goto('/');
   await profile;
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByText('意见反馈').click();
   await expect(page.getByRole('heading', { name: '问题反馈' })).toBeVisible();
   await expect(page.getByPlaceholder('请输入手机号码')).toHaveValue('13800138000');
 
@@ -46,7 +45,7 @@ test('a report with a picture is sent, then found in the list and in its detail'
   });
 
   // Back on the form, its bar leads to the list: the new report on top, not yet answered.
-  await page.reload();
+  await page.getByText('意见反馈').click();
   await page.getByRole('button', { name: '我的反馈' }).click();
   const rows = page.getByRole('listitem');
   await expect(rows).toHaveCount(3);

@@ -89,6 +89,12 @@ export async function main(container: HTMLElement): Promise<void> {
   setAudioHandler(await startAudioService());
   await getcanche();
   nav.install(r);
+  const first = appState.sexKnown ? '/Index' : '/Sexlogin';
+  // The first page's module comes before the first render, so it draws without a suspense round.
+  await r
+    .find((e) => e.name === first)
+    ?.load?.()
+    .catch(() => {});
   if (appState.sexKnown) nav.clearAndOpen('/Index');
   else nav.clearAndOpen('/Sexlogin', { entry: '1' });
   // Browser journeys may open one page over the first through the platform seam.
@@ -100,7 +106,7 @@ export async function main(container: HTMLElement): Promise<void> {
   configLoading();
   // Page modules come in once the first screen has settled.
   const idle = window.requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 1500));
-  setTimeout(() => idle(preloadPages, { timeout: 2000 }), 300);
+  setTimeout(() => idle(preloadPages, { timeout: 2000 }), 1500);
   await Common.checkNet();
   void initwechat();
 }

@@ -1,17 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createBackend } from '../app.mjs';
 import { SAMPLE_TOKEN } from './core.mjs';
-
-async function call(app, path, form, token = '') {
-  const res = await app.handle(
-    new Request('http://backend' + path, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', token },
-      body: JSON.stringify(form),
-    }),
-  );
-  return res.json();
-}
+import { call } from '../testcall.mjs';
 
 const list = (app, form, token) => call(app, '/api/chat/list', form, token).then((r) => r.data);
 

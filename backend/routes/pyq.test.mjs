@@ -4,17 +4,7 @@ import { createDecipheriv } from 'node:crypto';
 import { RESPONSE_KEY } from '../reply.mjs';
 import { SAMPLE_TOKEN } from './core.mjs';
 import { DEFAULT_MINE } from './pyq.mjs';
-
-async function call(app, path, form, token = '') {
-  const res = await app.handle(
-    new Request('http://backend' + path, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', token },
-      body: JSON.stringify(form),
-    }),
-  );
-  return res.json();
-}
+import { call } from '../testcall.mjs';
 
 const classes = async (app, token) => {
   const r = await call(app, '/api/pengyouquan/class', { format: 1, type: 2, sex: 2 }, token);

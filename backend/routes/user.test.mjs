@@ -1,17 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { createBackend } from '../app.mjs';
 import { SAMPLE_TOKEN } from './core.mjs';
+import { call as post } from '../testcall.mjs';
 
-async function call(app, path, form, token = SAMPLE_TOKEN) {
-  const res = await app.handle(
-    new Request('http://backend' + path, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', token },
-      body: JSON.stringify(form),
-    }),
-  );
-  return res.json();
-}
+const call = (app, path, form, token = SAMPLE_TOKEN) => post(app, path, form, token);
 
 describe('user account endpoints', () => {
   it.each([

@@ -1,17 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createBackend } from '../app.mjs';
 import { SAMPLE_TOKEN } from './core.mjs';
+import { call as post } from '../testcall.mjs';
 
-async function call(app, path, form, token = SAMPLE_TOKEN) {
-  const res = await app.handle(
-    new Request('http://backend' + path, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', token },
-      body: JSON.stringify(form),
-    }),
-  );
-  return res.json();
-}
+const call = (app, path, form, token = SAMPLE_TOKEN) => post(app, path, form, token);
 
 const fuli = (app, form, token) => call(app, '/api/user/fuli', form, token);
 const coinLog = (app, form = { per_page: 50, page: 1 }) => call(app, '/api/user/fulilog', form).then((r) => r.data);

@@ -1,9 +1,16 @@
 import { isNative } from './device';
 import { pick } from './overrides';
-import { leaveBrowserApp } from './nav/history';
 
 export type LifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
 type Listener = (s: LifecycleState) => void;
+
+// How a browser leaves the app; the history trap, which knows the app's own entries, replaces it.
+let leaveBrowser = () => history.back();
+
+/** Sets how a browser leaves the app. */
+export function setBrowserLeave(leave: () => void): void {
+  leaveBrowser = leave;
+}
 
 export interface AppLifecycle {
   /** Subscribes to foreground/background changes; returns the unsubscribe. */
@@ -36,7 +43,7 @@ function webLifecycle(): AppLifecycle {
       listeners.add(l);
       return () => listeners.delete(l);
     },
-    exitApp: () => leaveBrowserApp(),
+    exitApp: () => leaveBrowser(),
     bringToFront: () => window.focus(),
   } satisfies AppLifecycle;
 }

@@ -1,4 +1,4 @@
-import { lifecycle } from '../lifecycle';
+import { lifecycle, setBrowserLeave } from '../lifecycle';
 import { nav } from './navigator';
 
 // The browser's back button runs the common back action: a trap entry above the app's
@@ -45,3 +45,6 @@ export async function installBackButtons(native: boolean): Promise<void> {
   const { App } = await import('@capacitor/app');
   await App.addListener('backButton', () => runSystemBack());
 }
+
+// A browser leaves the app by stepping back past the trap's entries.
+setBrowserLeave(leaveBrowserApp);

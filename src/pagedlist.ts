@@ -17,8 +17,6 @@ export class PagedList<T = JsonMap> {
   loading = true;
   /** A load-more is in flight. */
   loadingMore = false;
-  /** When the last page arrived. */
-  updatedAt: Date | undefined = undefined;
   private generation = 0;
 
   constructor(
@@ -60,7 +58,6 @@ export class PagedList<T = JsonMap> {
       this.items = this.read(p.items);
       this.last_page = p.lastPage;
       this.loading = false;
-      this.updatedAt = new Date();
     });
     return true;
   }
@@ -95,7 +92,6 @@ export class PagedList<T = JsonMap> {
       }
       this.items = [...this.items, ...this.read(p.items)];
       this.last_page = p.lastPage;
-      this.updatedAt = new Date();
     });
     return p !== undefined;
   }

@@ -203,8 +203,6 @@ function record(id, classId, classStr, kind, title, sex, click, createTime) {
 const DAY = 86400;
 const NEWEST = 1735689600 + 11 * DAY;
 
-export const tutorialClasses = CLASSES;
-
 export const tutorials = [
   ...ROWS.map(([classId, title, sex, click], i) => {
     const cls = CLASSES.find((c) => c.id === classId);

@@ -4,7 +4,7 @@ import { loading } from '../platform/loading';
 import { NavHost } from '../platform/nav/NavHost';
 import { nav } from '../platform/nav/navigator';
 import { backend, requestsTo } from '../test/backend';
-import { gated, noReplyWhen, settle, signIn } from '../page/jiaocheng/testkit';
+import { gated, noReplyWhen, settle, signIn } from '../test/replykit';
 import Essays from './essay';
 import { _EssaysState } from './essaystate';
 

@@ -4,7 +4,7 @@ import { bnc } from '../common';
 import { du } from '../design';
 import { useRoute } from '../platform/nav/context';
 import { nav } from '../platform/nav/navigator';
-import { ClassBadge, Title2, Views } from '../page/jiaocheng/tutorialwidgets';
+import { ClassBadge, Title2, Views } from '../features/tutorial/tutorialwidgets';
 import { PageHeader } from './pageheader';
 import { SafeHtml } from './safehtml';
 import { _EssaysState } from './essaystate';

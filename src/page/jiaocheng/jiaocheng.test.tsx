@@ -6,7 +6,7 @@ import { put } from '../../platform/registry';
 import { backend, requestsTo } from '../../test/backend';
 import { CommonStore } from '../store/common';
 import Jiaocheng, { FEMALE_HEADER, MALE_HEADER } from './jiaocheng';
-import { gated, noReplyWhen, settle, signIn } from './testkit';
+import { gated, noReplyWhen, settle, signIn } from '../../test/replykit';
 
 const CLASS = '/api/tutorial/class';
 const HOT = '/api/hotwords/list';

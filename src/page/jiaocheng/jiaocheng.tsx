@@ -6,8 +6,8 @@ import { str } from '../../config/read';
 import { du } from '../../design';
 import { CategoryPanels, CategoryTabs } from '../../components/categorytabs';
 import { JiaochengbodysState, _JiaochengState } from './jiaochengstate';
-import { stepKey, useSwipe } from './swipe';
-import { ClassBadge, TutorialCard, Views } from './tutorialwidgets';
+import { stepKey, useSwipe } from '../../features/tutorial/swipe';
+import { ClassBadge, TutorialCard, Views } from '../../features/tutorial/tutorialwidgets';
 
 export const FEMALE_HEADER = 'assets/images/2-2设置.jpg';
 export const MALE_HEADER = 'assets/images/1-首页-男生_01.jpg';

@@ -9,7 +9,7 @@ import { nav } from '../../platform/nav/navigator';
 import { backend, requestsTo } from '../../test/backend';
 import Jiaochengsrarch from './jiaochengsearch';
 import { _JiaochengsrarchState } from './jiaochengsearchstate';
-import { gated, noReplyWhen, settle } from './testkit';
+import { gated, noReplyWhen, settle } from '../../test/replykit';
 
 const LIST = '/api/tutorial/list';
 const forms = () => requestsTo(LIST).map((r) => r.form);

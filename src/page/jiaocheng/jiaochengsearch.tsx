@@ -9,7 +9,7 @@ import { str, type JsonMap } from '../../config/read';
 import { du } from '../../design';
 import { useRoute } from '../../platform/nav/context';
 import { _JiaochengsrarchState } from './jiaochengsearchstate';
-import { ClassBadge, Title2 } from './tutorialwidgets';
+import { ClassBadge, Title2 } from '../../features/tutorial/tutorialwidgets';
 
 /** The bar's search box: the field only edits the keyword; "搜索" searches it. */
 function search(state: _JiaochengsrarchState) {

@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { appState } from '../../appstate';
-import { TutorialListState } from '../../components/tutoriallist';
+import { TutorialListState } from '../../features/tutorial/tutoriallist';
 import { post } from '../../config/http';
 import { asMaps, num, str, type JsonMap } from '../../config/read';
 import { log } from '../../platform/log';

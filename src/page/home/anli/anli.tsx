@@ -4,7 +4,7 @@ import { EssayBar, Heart } from '../../../components/essay';
 import { PageHeader } from '../../../components/pageheader';
 import { SafeHtml } from '../../../components/safehtml';
 import { du } from '../../../design';
-import { ClassBadge, Title2, Views } from '../../jiaocheng/tutorialwidgets';
+import { ClassBadge, Title2, Views } from '../../../features/tutorial/tutorialwidgets';
 
 const SAMPLE_HTML = `<p>你真厉害${'，厉害'.repeat(12)}<br><br>${'厉害'.repeat(20)}<br><br>厉害${'，厉害'.repeat(8)}</p>`;
 

@@ -5,7 +5,7 @@ import { appState } from '../../../appstate';
 import { NavHost } from '../../../platform/nav/NavHost';
 import { nav } from '../../../platform/nav/navigator';
 import { backend, requestsTo } from '../../../test/backend';
-import { noReplyWhen, settle } from '../../jiaocheng/testkit';
+import { noReplyWhen, settle } from '../../../test/replykit';
 import Anli from './anli';
 import Anlilist from './anlilist';
 import { _AnlilistState } from './anliliststate';

@@ -4,7 +4,7 @@ import { openEssay } from '../../../components/openessay';
 import { PageHeader } from '../../../components/pageheader';
 import { PagedListView } from '../../../components/pagedlistview';
 import { du } from '../../../design';
-import { ClassBadge, TutorialCard, Views } from '../../jiaocheng/tutorialwidgets';
+import { ClassBadge, TutorialCard, Views } from '../../../features/tutorial/tutorialwidgets';
 import { _AnlilistState } from './anliliststate';
 
 /** The case studies, each opening the article page. */

@@ -4,7 +4,7 @@ import { appState } from '../../../appstate';
 import { NavHost } from '../../../platform/nav/NavHost';
 import { nav } from '../../../platform/nav/navigator';
 import { backend, requestsTo } from '../../../test/backend';
-import { gated, noReplyWhen, settle } from '../../jiaocheng/testkit';
+import { gated, noReplyWhen, settle } from '../../../test/replykit';
 import Baike from './baike';
 import { BaikebodyState } from './baikestate';
 

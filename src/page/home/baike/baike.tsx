@@ -7,8 +7,8 @@ import { PageHeader } from '../../../components/pageheader';
 import { PagedListView } from '../../../components/pagedlistview';
 import { du } from '../../../design';
 import { CategoryTabs } from '../../../components/categorytabs';
-import { stepKey, useSwipe } from '../../jiaocheng/swipe';
-import { TutorialCard, Views } from '../../jiaocheng/tutorialwidgets';
+import { stepKey, useSwipe } from '../../../features/tutorial/swipe';
+import { TutorialCard, Views } from '../../../features/tutorial/tutorialwidgets';
 import { BaikebodyState, _BaikeState, type BaikeCategory } from './baikestate';
 
 /** One stage: topics at the left, the selected topic's articles at the right. */

@@ -1,10 +1,10 @@
 // Test helpers of the tutorial pages: a backend that answers late or not at all.
 import { http, HttpResponse } from 'msw';
-import { headersmap } from '../../config/http';
-import { settings } from '../../config/settings';
-import { put } from '../../platform/registry';
-import { backend, server } from '../../test/backend';
-import { UserStore } from '../store/userstore';
+import { headersmap } from '../config/http';
+import { settings } from '../config/settings';
+import { put } from '../platform/registry';
+import { backend, server } from './backend';
+import { UserStore } from '../page/store/userstore';
 
 export const SAMPLE_TOKEN = 'sample-token-10001';
 export const settle = () => new Promise((r) => setTimeout(r, 20));

@@ -1,8 +1,8 @@
-import { appState } from '../appstate';
-import { post, type Reply } from '../config/http';
-import type { JsonMap } from '../config/read';
-import { log } from '../platform/log';
-import { PagedList } from '../pagedlist';
+import { appState } from '../../appstate';
+import { post, type Reply } from '../../config/http';
+import type { JsonMap } from '../../config/read';
+import { log } from '../../platform/log';
+import { PagedList } from '../../pagedlist';
 
 /** A paged list of tutorial articles for the app's sex, narrowed by `filter`; each reply is logged under `label`. */
 export class TutorialListState {

@@ -4,7 +4,7 @@ import { du } from '../design';
 import { log } from '../platform/log';
 import { lifecycle } from '../platform/lifecycle';
 import { nav } from '../platform/nav/navigator';
-import { openPrivacyPolicy, openUserAgreement } from '../page/user/about/links';
+import { openPrivacyPolicy, openUserAgreement } from '../features/legal/links';
 import './firstrun.css';
 
 /** Builds only. */

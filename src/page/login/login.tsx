@@ -8,8 +8,8 @@ import { withLoading } from '../../platform/loading';
 import { nav } from '../../platform/nav/navigator';
 import type { UserStore } from '../store/userstore';
 import { LoginFrame } from './loginframe';
-import { applyToken, closeSignInPages, hideKeyboard, logSignIn, tokenOf, userStore } from './signin';
-import { SmsCodeButton, SmsCountdown, useSmsCountdown } from './smscountdown';
+import { applyToken, closeSignInPages, hideKeyboard, logSignIn, tokenOf, userStore } from '../../features/signin/signin';
+import { SmsCodeButton, SmsCountdown, useSmsCountdown } from '../../features/sms/smscountdown';
 import { XieyiRow } from './xieyirow';
 
 type Mode = 0 | 1 | 2;

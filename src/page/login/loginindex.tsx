@@ -8,7 +8,7 @@ import { newAuthState, sameResponse, wechat, type WechatResponse } from '../../p
 import type { UserStore } from '../store/userstore';
 import { LoginFrame, TopLeftIcon } from './loginframe';
 import { showLogindialog } from './logindialog';
-import { applyToken, closeSignInPages, logSignIn, tokenOf, userStore } from './signin';
+import { applyToken, closeSignInPages, logSignIn, tokenOf, userStore } from '../../features/signin/signin';
 import { XieyiRow } from './xieyirow';
 import { nav } from '../../platform/nav/navigator';
 

@@ -9,7 +9,7 @@ import { nav } from '../../platform/nav/navigator';
 import type { UserStore } from '../store/userstore';
 import { FieldRow, formProblem, Greeting } from './formparts';
 import { LoginFrame, space, TopLeftIcon } from './loginframe';
-import { applyToken, closeSignInPages, logSignIn, tokenOf, userStore } from './signin';
+import { applyToken, closeSignInPages, logSignIn, tokenOf, userStore } from '../../features/signin/signin';
 import { XieyiRow } from './xieyirow';
 
 /** Sign-in with phone number and password. */

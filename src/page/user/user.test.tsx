@@ -8,8 +8,9 @@ import { find } from '../../platform/registry';
 import { requestsTo } from '../../test/backend';
 import { CommonStore } from '../store/common';
 import { logged, noReply, routesOnStack, withPageTestHooks } from '../../test/pagekit';
-import { openMe, sampleUser } from './testkit';
-import { counterText, DEFAULT_AVATAR, OVERLAY_PROMPT } from './userstate';
+import { openMe, sampleUser } from '../../test/userkit';
+import { DEFAULT_AVATAR } from '../../features/account/avatar';
+import { counterText, OVERLAY_PROMPT } from './userstate';
 
 withPageTestHooks();
 

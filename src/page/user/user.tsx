@@ -3,12 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { CaCheImg } from '../../commonwidget';
 import { str } from '../../config/read';
 import { du } from '../../design';
+import { DEFAULT_AVATAR } from '../../features/account/avatar';
 import { isIOS } from '../../platform/device';
 import { TextSwitch } from './textswitch';
 import {
   _UserState,
   counterText,
-  DEFAULT_AVATAR,
   FEMALE_BACKGROUND,
   GRID_ENTRIES,
   LIST_ENTRIES,

@@ -8,13 +8,12 @@ import { log } from '../../platform/log';
 import { nav } from '../../platform/nav/navigator';
 import { OVERLAY_SETTINGS, overlayService } from '../../platform/overlay';
 import { find, has, put } from '../../platform/registry';
-import { userStore } from '../login/signin';
+import { userStore } from '../../features/signin/signin';
 import { CommonStore } from '../store/common';
 import type { UserStore } from '../store/userstore';
 
 export const FEMALE_BACKGROUND = 'assets/images/2-2设置.jpg';
 export const MALE_BACKGROUND = 'assets/images/1-首页-男生_01.jpg';
-export const DEFAULT_AVATAR = 'assets/images/2-2设置_03.png';
 export const SIGN_IN_PICTURE = 'assets/images/2-我的_06.png';
 
 export const GRID_ENTRIES = [

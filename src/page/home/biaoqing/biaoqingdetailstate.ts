@@ -6,7 +6,7 @@ import { setLike } from '../../../components/setlike';
 import { gallery } from '../../../platform/gallery';
 import { loading } from '../../../platform/loading';
 import { log } from '../../../platform/log';
-import { downloadFile, fetchBytes, fileName, tempPath, uuidv1 } from './download';
+import { downloadFile, fetchBytes, fileName, tempPath, uuidv1 } from '../../../features/pictures/download';
 
 /** Still pictures are saved as images; everything else is an animation, saved as a downloaded file. */
 export function isStillPicture(url: string): boolean {

@@ -14,10 +14,10 @@ import { toast } from '../../../platform/toast';
 import { requestsTo, server } from '../../../test/backend';
 import { SAMPLE_TOKEN } from '../../../../backend/routes/core.mjs';
 import Pyq from './pyq';
-import { savePictures } from './pyqcard';
+import { savePictures } from '../../../features/feed/postcard';
 
 // A region hands back the element it wraps, so a test can see which picture a save took.
-vi.mock('./pyqcapture', () => ({
+vi.mock('../../../platform/capture', () => ({
   regionCapture: (region: () => HTMLElement | null) => ({ capture: async () => region() }),
 }));
 

@@ -4,7 +4,7 @@ import { Tabs } from 'antd-mobile';
 import { PagedListView } from '../../../components/pagedlistview';
 import { str, type JsonMap } from '../../../config/read';
 import { du } from '../../../design';
-import { PostCard } from './pyqcard';
+import { PostCard } from '../../../features/feed/postcard';
 import { PyqSearchbar } from './pyqsearchbox';
 import { PyqbodyState, _PyqState } from './pyqstate';
 

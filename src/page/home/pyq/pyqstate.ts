@@ -3,10 +3,11 @@ import { appState } from '../../../appstate';
 import { Common } from '../../../common';
 import { setLike } from '../../../components/setlike';
 import { post, type Form, type Reply } from '../../../config/http';
-import { asMap, asMaps, num, str, type JsonMap } from '../../../config/read';
+import { asMap, asMaps, str, type JsonMap } from '../../../config/read';
 import { log } from '../../../platform/log';
 import { nav } from '../../../platform/nav/navigator';
 import { PagedList } from '../../../pagedlist';
+import { toggleFavor } from '../../../features/feed/togglefavor';
 import { channelForm, channelsSaved } from './edittabstate';
 import { copyAndOffer } from './pyqcopyldialog';
 
@@ -15,17 +16,6 @@ const PER_PAGE = 10;
 /** Copies a post's text (null or a missing text copies as the empty text), then offers the chat apps. */
 export function shares(text: unknown): Promise<boolean> {
   return copyAndOffer(str(text));
-}
-
-/**
- * The heart of a post: flips at once and flips back unless the backend took the toggle, so the
- * heart never claims a favourite the backend does not hold.
- */
-export async function toggleFavor(entry: JsonMap, shoucang: (id: unknown) => Promise<boolean>): Promise<void> {
-  const before = entry.is_favor;
-  const flipped = num(before) === 1 ? 0 : 1;
-  runInAction(() => (entry.is_favor = flipped));
-  if (!(await shoucang(entry.id)) && entry.is_favor === flipped) runInAction(() => (entry.is_favor = before));
 }
 
 /** The feed page: the user's channels as tabs, and the search box of the bar. */

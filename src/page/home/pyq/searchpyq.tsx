@@ -6,7 +6,7 @@ import { PagedListView } from '../../../components/pagedlistview';
 import { str } from '../../../config/read';
 import { du } from '../../../design';
 import { useRoute } from '../../../platform/nav/context';
-import { PostCard } from './pyqcard';
+import { PostCard } from '../../../features/feed/postcard';
 import { PyqSearchbar } from './pyqsearchbox';
 import { _SearchpyqState } from './searchpyqstate';
 

@@ -7,7 +7,8 @@ import { str, type JsonMap } from '../../../config/read';
 import { withLoading } from '../../../platform/loading';
 import { log } from '../../../platform/log';
 import { PagedList } from '../../../pagedlist';
-import { shares, toggleFavor } from './pyqstate';
+import { toggleFavor } from '../../../features/feed/togglefavor';
+import { shares } from './pyqstate';
 
 const PER_PAGE = 10;
 

@@ -6,8 +6,8 @@ import { PageHeader } from '../../../components/pageheader';
 import { str } from '../../../config/read';
 import { du } from '../../../design';
 import { useRoute } from '../../../platform/nav/context';
-import { HeartIcon } from '../biaoqing/hearticon';
-import { AvatarSetRow } from './avatarrow';
+import { HeartIcon } from '../../../components/hearticon';
+import { AvatarSetRow } from '../../../features/avatars/avatarrow';
 import { _BaocuntouxiangState } from './baocuntouxiangstate';
 import { shapedCapture, SQUARE_RADIUS, type Shape } from './shapecapture';
 

@@ -7,7 +7,7 @@ import { gallery, type CaptureHandle } from '../../../platform/gallery';
 import { loading } from '../../../platform/loading';
 import { log } from '../../../platform/log';
 import { nav, withRandomQuery } from '../../../platform/nav/navigator';
-import { avatarPictures } from './avatarrow';
+import { avatarPictures } from '../../../features/avatars/avatarrow';
 import type { Shape } from './shapecapture';
 
 /** One couple-avatar set shown large, with the most clicked sets below. */

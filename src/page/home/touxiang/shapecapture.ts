@@ -1,5 +1,5 @@
 import type { CaptureHandle } from '../../../platform/gallery';
-import { fetchBytes } from '../biaoqing/download';
+import { fetchBytes } from '../../../features/pictures/download';
 
 export type Shape = 'square' | 'circle';
 

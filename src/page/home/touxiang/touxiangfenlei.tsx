@@ -5,7 +5,7 @@ import { PagedListView } from '../../../components/pagedlistview';
 import { str } from '../../../config/read';
 import { du } from '../../../design';
 import { useRoute } from '../../../platform/nav/context';
-import { AvatarSetRow } from './avatarrow';
+import { AvatarSetRow } from '../../../features/avatars/avatarrow';
 import { _TouxiangfenleiState } from './touxiangstate';
 
 /** The avatar sets of one category. */

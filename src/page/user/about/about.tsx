@@ -1,6 +1,6 @@
 import { OTHER_PAGE_BG, PageHeader } from '../../../components/pageheader';
 import { du } from '../../../design';
-import { openPrivacyPolicy, openUserAgreement } from './links';
+import { openPrivacyPolicy, openUserAgreement } from '../../../features/legal/links';
 
 function Row({ label, onTap }: { label: string; onTap: () => void }) {
   return (

@@ -13,7 +13,7 @@ import { nav } from '../../../platform/nav/navigator';
 import { picker } from '../../../platform/picker';
 import { toast } from '../../../platform/toast';
 import { backend, requestsTo, server } from '../../../test/backend';
-import { userStore } from '../../login/signin';
+import { userStore } from '../../../features/signin/signin';
 import Fankui from './fankui';
 import Fankuidetail from './fankuidetail';
 import Fankuilist from './fankuilist';

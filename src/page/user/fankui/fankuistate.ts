@@ -6,7 +6,7 @@ import { asMap, asMaps, str, type JsonMap } from '../../../config/read';
 import { loading } from '../../../platform/loading';
 import { log } from '../../../platform/log';
 import type { UserStore } from '../../store/userstore';
-import { userStore } from '../../login/signin';
+import { userStore } from '../../../features/signin/signin';
 
 export const BODY_MAX = 500;
 

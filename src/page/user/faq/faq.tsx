@@ -5,7 +5,7 @@ import { FourDots } from '../../../components/fourdots';
 import { OTHER_PAGE_BG, PageHeader } from '../../../components/pageheader';
 import type { JsonMap } from '../../../config/read';
 import { du } from '../../../design';
-import { anyText } from './anytext';
+import { anyText } from '../../../config/anytext';
 import { _FaqsState } from './faqstate';
 
 function FaqEntry({ item, open, onToggle }: { item: JsonMap; open: boolean; onToggle: () => void }) {

@@ -5,7 +5,7 @@ import { asMap, asMaps, type JsonMap } from '../../../config/read';
 import { log } from '../../../platform/log';
 import { find, has, put } from '../../../platform/registry';
 import { UserStore } from '../../store/userstore';
-import { anyText } from './anytext';
+import { anyText } from '../../../config/anytext';
 
 /** The third entry is open when the list first shows. */
 const FIRST_OPEN = 2;

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { InputForm } from '../../../common';
-import { SmsCodeDialog, submitCodedChange } from '../../../components/smscodedialog';
+import { SmsCodeDialog, submitCodedChange } from '../../../features/sms/smscodedialog';
 import { log } from '../../../platform/log';
 import { nav } from '../../../platform/nav/navigator';
-import { userStore } from '../../login/signin';
-import { SmsCountdown } from '../../login/smscountdown';
+import { userStore } from '../../../features/signin/signin';
+import { SmsCountdown } from '../../../features/sms/smscountdown';
 import type { UserStore } from '../../store/userstore';
 
 /** Binds a phone number, confirmed by the code texted to it (a welfare task). */

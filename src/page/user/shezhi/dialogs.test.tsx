@@ -4,7 +4,7 @@ import { loading } from '../../../platform/loading';
 import { nav } from '../../../platform/nav/navigator';
 import { backend, requestsTo } from '../../../test/backend';
 import { logged, noReply, replyWith, routesOnStack, toasts, withPageTestHooks } from '../../../test/pagekit';
-import { openMe, sampleUser } from '../testkit';
+import { openMe, sampleUser } from '../../../test/userkit';
 
 withPageTestHooks();
 

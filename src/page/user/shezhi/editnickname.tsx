@@ -4,9 +4,9 @@ import { isOk, msgOf, post } from '../../../config/http';
 import { withLoading } from '../../../platform/loading';
 import { log } from '../../../platform/log';
 import { nav } from '../../../platform/nav/navigator';
-import { userStore } from '../../login/signin';
+import { userStore } from '../../../features/signin/signin';
 import type { UserStore } from '../../store/userstore';
-import { AccountDialog, InputBox, reloadThenClose } from './accountdialog';
+import { AccountDialog, InputBox, reloadThenClose } from '../../../features/account/accountdialog';
 
 export class _EditnicknameState {
   readonly form = { nickname: '' };

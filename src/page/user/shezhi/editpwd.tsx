@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { Common, InputForm } from '../../../common';
 import { logWithoutData } from '../../../config/http';
 import { str } from '../../../config/read';
-import { SmsCodeDialog, submitCodedChange } from '../../../components/smscodedialog';
+import { SmsCodeDialog, submitCodedChange } from '../../../features/sms/smscodedialog';
 import { nav } from '../../../platform/nav/navigator';
-import { userStore } from '../../login/signin';
-import { SmsCountdown } from '../../login/smscountdown';
+import { userStore } from '../../../features/signin/signin';
+import { SmsCountdown } from '../../../features/sms/smscountdown';
 import type { UserStore } from '../../store/userstore';
 
 /** Sets a new password, confirmed by a code texted to the profile's own number. */

@@ -7,7 +7,7 @@ import { nav } from '../../../platform/nav/navigator';
 import { picker } from '../../../platform/picker';
 import { backend, requestsTo } from '../../../test/backend';
 import { noReply, replyWith, routesOnStack, toasts, withPageTestHooks } from '../../../test/pagekit';
-import { openMe, sampleUser } from '../testkit';
+import { openMe, sampleUser } from '../../../test/userkit';
 
 withPageTestHooks();
 

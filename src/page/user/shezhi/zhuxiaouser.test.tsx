@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { loading } from '../../../platform/loading';
 import { backend, requestsTo } from '../../../test/backend';
 import { noReply, replyWith, routesOnStack, toasts, withPageTestHooks } from '../../../test/pagekit';
-import { openMe } from '../testkit';
+import { openMe } from '../../../test/userkit';
 import { NOT_SUBMITTED, SUBMITTED } from './zhuxiaouser';
 
 withPageTestHooks();

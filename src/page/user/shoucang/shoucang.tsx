@@ -6,8 +6,8 @@ import { PagedListView } from '../../../components/pagedlistview';
 import type { JsonMap } from '../../../config/read';
 import { du } from '../../../design';
 import { nav } from '../../../platform/nav/navigator';
-import { PostCard } from '../../home/pyq/pyqcard';
-import { AvatarSetRow } from '../../home/touxiang/avatarrow';
+import { PostCard } from '../../../features/feed/postcard';
+import { AvatarSetRow } from '../../../features/avatars/avatarrow';
 import { ChatRow, rowStyles, StickerCard, TutorialCard } from './shoucangrows';
 import { ShoucangbodysState, _ShoucangState, type ShoucangKey } from './shoucangstate';
 

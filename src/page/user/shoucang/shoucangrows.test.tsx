@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import { gallery, type CaptureHandle } from '../../../platform/gallery';
 import { loading } from '../../../platform/loading';
 import { toast } from '../../../platform/toast';
-import { savePictures } from '../../home/pyq/pyqcard';
+import { savePictures } from '../../../features/feed/postcard';
 
 const picture = (name: string): CaptureHandle => ({ capture: async () => new Blob([name], { type: 'image/jpeg' }) });
 const nothing: CaptureHandle = { capture: async () => null };

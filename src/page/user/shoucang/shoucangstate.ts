@@ -1,11 +1,12 @@
 import { setLike } from '../../../components/setlike';
 import { post, type Form } from '../../../config/http';
-import { asMap, num, type JsonMap } from '../../../config/read';
+import { asMap, num, str, type JsonMap } from '../../../config/read';
 import { log } from '../../../platform/log';
 import { nav } from '../../../platform/nav/navigator';
 import { put } from '../../../platform/registry';
 import { PagedList } from '../../../pagedlist';
-import { shares, toggleFavor } from '../../home/pyq/pyqstate';
+import { toggleFavor } from '../../../features/feed/togglefavor';
+import { copyAndOffer } from '../../home/pyq/pyqcopyldialog';
 import { CommonStore } from '../../store/common';
 
 export type ShoucangKey = 'chatlist' | 'tutoriallist' | 'headpnglist' | 'biaoqinglist' | 'pengyouquanlist';
@@ -88,7 +89,8 @@ export class ShoucangbodysState {
     return toggleFavor(entry, (id) => this.shoucang(id));
   }
 
+  /** The feed's copy: the text (null copies as the empty text), then the chat apps. */
   shares(text: unknown): Promise<boolean> {
-    return shares(text);
+    return copyAndOffer(str(text));
   }
 }

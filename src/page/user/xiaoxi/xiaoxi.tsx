@@ -5,7 +5,7 @@ import { OTHER_PAGE_BG, PageHeader } from '../../../components/pageheader';
 import { PagedListView } from '../../../components/pagedlistview';
 import type { JsonMap } from '../../../config/read';
 import { du } from '../../../design';
-import { anyText } from '../faq/anytext';
+import { anyText } from '../../../config/anytext';
 import { _XiaoxiState } from './xiaoxistate';
 
 const MESSAGE_ICON = 'assets/images/2-我的_03.png';

@@ -1,5 +1,5 @@
-import { settings } from '../../../config/settings';
-import type { LocalFile } from '../../../config/http';
+import { settings } from '../../config/settings';
+import type { LocalFile } from '../../config/http';
 
 // 100 ns steps between the UUID epoch (1582-10-15) and the Unix epoch.
 const GREGORIAN_OFFSET = 122192928000000000n;

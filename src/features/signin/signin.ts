@@ -2,7 +2,7 @@ import { Common } from '../../common';
 import { codeOf, headersmap, logWithoutData, type Reply } from '../../config/http';
 import { nav, type Entry } from '../../platform/nav/navigator';
 import { find, has, put } from '../../platform/registry';
-import { UserStore } from '../store/userstore';
+import { UserStore } from '../../page/store/userstore';
 
 /** The pages of the sign-in flow; success closes those still above the page that asked. */
 export const SIGN_IN_ROUTES = new Set([

@@ -1,4 +1,4 @@
-import type { CaptureHandle } from '../../../platform/gallery';
+import type { CaptureHandle } from './gallery';
 
 /**
  * The picture inside a region, drawn at its own resolution; nothing while the region is not on screen

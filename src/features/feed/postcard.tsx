@@ -1,13 +1,13 @@
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Common } from '../../../common';
-import { CaCheImg } from '../../../commonwidget';
-import { asList, num, str, type JsonMap } from '../../../config/read';
-import { du } from '../../../design';
-import type { CaptureHandle } from '../../../platform/gallery';
-import { loading } from '../../../platform/loading';
-import { regionCapture } from './pyqcapture';
-import './pyq.css';
+import { Common } from '../../common';
+import { CaCheImg } from '../../commonwidget';
+import { asList, num, str, type JsonMap } from '../../config/read';
+import { du } from '../../design';
+import type { CaptureHandle } from '../../platform/gallery';
+import { loading } from '../../platform/loading';
+import { regionCapture } from '../../platform/capture';
+import './postcard.css';
 
 const SAVING = '正在保存图片！ 请稍后';
 

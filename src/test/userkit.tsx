@@ -1,15 +1,15 @@
 // Helpers for the user-centre tests: the Me tab over a small route table and the sample backend's user.
 import { waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
-import { headersmap } from '../../config/http';
-import { backend } from '../../test/backend';
-import { renderStack } from '../../test/pagekit';
-import { useRoute } from '../../platform/nav/context';
-import { put } from '../../platform/registry';
-import { UserStore } from '../store/userstore';
-import Shezhis from './shezhi/shezhi';
-import Zhuxiaouser from './shezhi/zhuxiaouser';
-import User from './user';
+import { headersmap } from '../config/http';
+import { backend } from './backend';
+import { renderStack } from './pagekit';
+import { useRoute } from '../platform/nav/context';
+import { put } from '../platform/registry';
+import { UserStore } from '../page/store/userstore';
+import Shezhis from '../page/user/shezhi/shezhi';
+import Zhuxiaouser from '../page/user/shezhi/zhuxiaouser';
+import User from '../page/user/user';
 
 export const SAMPLE_TOKEN = 'sample-token-10001';
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { Common, InputForm } from '../common';
-import { isOk, msgOf, post, type Form, type Reply } from '../config/http';
-import { withLoading } from '../platform/loading';
-import { SmsCodeButton, type SmsCountdown } from '../page/login/smscountdown';
-import type { UserStore } from '../page/store/userstore';
-import { AccountDialog, InputBox, reloadThenClose } from '../page/user/shezhi/accountdialog';
+import { Common, InputForm } from '../../common';
+import { isOk, msgOf, post, type Form, type Reply } from '../../config/http';
+import { withLoading } from '../../platform/loading';
+import { SmsCodeButton, type SmsCountdown } from './smscountdown';
+import type { UserStore } from '../../page/store/userstore';
+import { AccountDialog, InputBox, reloadThenClose } from '../account/accountdialog';
 
 /** An account dialog with one box of its own above the "输入验证码" box and its send button. */
 export function SmsCodeDialog({

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { bnc } from '../../../common';
-import { du } from '../../../design';
-import type { UserStore } from '../../store/userstore';
-import './shezhi.css';
+import { bnc } from '../../common';
+import { du } from '../../design';
+import type { UserStore } from '../../page/store/userstore';
+import './accountdialog.css';
 
 /** The frame of the account dialogs: a white card with a title, its boxes and one blue button. */
 export function AccountDialog({

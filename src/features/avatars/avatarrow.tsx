@@ -1,6 +1,6 @@
-import { CaCheImg } from '../../../commonwidget';
-import { asList, str, type JsonMap } from '../../../config/read';
-import { du } from '../../../design';
+import { CaCheImg } from '../../commonwidget';
+import { asList, str, type JsonMap } from '../../config/read';
+import { du } from '../../design';
 
 export function avatarPictures(set: JsonMap): string[] {
   return asList(set.imgs).map((u) => str(u));

@@ -1,4 +1,4 @@
-import { nav } from '../../../platform/nav/navigator';
+import { nav } from '../../platform/nav/navigator';
 
 // The two legal texts, opened the same way from every page and dialog that links to them.
 

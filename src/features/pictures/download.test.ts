@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { settings } from '../../../config/settings';
-import { server } from '../../../test/backend';
+import { settings } from '../../config/settings';
+import { server } from '../../test/backend';
 import { fetchBytes, fileName, tempPath, uuidv1 } from './download';
 
 const V1 = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;

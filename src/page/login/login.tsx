@@ -8,7 +8,14 @@ import { withLoading } from '../../platform/loading';
 import { nav } from '../../platform/nav/navigator';
 import type { UserStore } from '../store/userstore';
 import { LoginFrame } from './loginframe';
-import { applyToken, closeSignInPages, hideKeyboard, logSignIn, tokenOf, userStore } from '../../features/signin/signin';
+import {
+  applyToken,
+  closeSignInPages,
+  hideKeyboard,
+  logSignIn,
+  tokenOf,
+  userStore,
+} from '../../features/signin/signin';
 import { SmsCodeButton, SmsCountdown, useSmsCountdown } from '../../features/sms/smscountdown';
 import { XieyiRow } from './xieyirow';
 

@@ -7,7 +7,14 @@ import { withLoading } from '../../platform/loading';
 import type { UserStore } from '../store/userstore';
 import { FieldRow, formProblem, GradientButton, Greeting, SmsCodeRow } from './formparts';
 import { LoginFrame, space, TopLeftIcon } from './loginframe';
-import { applyToken, closeSignInPages, hideKeyboard, logSignIn, tokenOf, userStore } from '../../features/signin/signin';
+import {
+  applyToken,
+  closeSignInPages,
+  hideKeyboard,
+  logSignIn,
+  tokenOf,
+  userStore,
+} from '../../features/signin/signin';
 import { SmsCountdown, useSmsCountdown } from '../../features/sms/smscountdown';
 import { XieyiRow } from './xieyirow';
 

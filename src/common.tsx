@@ -5,6 +5,7 @@ import { settings } from './config/settings';
 import { du } from './design';
 import { clipboard } from './platform/clipboard';
 import { deviceIdentity, isIOS } from './platform/device';
+import { blurActive } from './platform/focus';
 import { gallery, type CaptureHandle } from './platform/gallery';
 import { loading } from './platform/loading';
 import { log } from './platform/log';
@@ -316,7 +317,7 @@ export function MyWpopmenu({
   const [open, setOpen] = useState(false);
 
   const choose = async (item: ItemModel) => {
-    (document.activeElement as HTMLElement | null)?.blur();
+    blurActive();
     setOpen(false);
     const file = await picker.pickImage(item.title === '拍摄' ? 'camera' : 'album');
     if (!file) {

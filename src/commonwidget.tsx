@@ -4,6 +4,7 @@ import { makeAutoObservable } from 'mobx';
 import { SpinLoading } from 'antd-mobile';
 import { bnc } from './common';
 import { du } from './design';
+import { blurActive } from './platform/focus';
 import { imageCache } from './platform/imagecache/cache';
 import './commonwidget.css';
 
@@ -169,7 +170,7 @@ export function Setsearchbox({ hint, onSearch }: { hint: string; onSearch: (text
       <button
         type="button"
         onClick={() => {
-          (document.activeElement as HTMLElement | null)?.blur();
+          blurActive();
           onSearch(field.current?.value ?? text);
         }}
         style={{ border: 0, background: 'none', color: bnc.css, fontSize: du(30), paddingLeft: du(20) }}

@@ -36,11 +36,16 @@ function fullUrl(path: string): string {
   return settings.backendUrl + path;
 }
 
-async function fetchWithTimeout(url: string, init: RequestInit): Promise<Response> {
+/** One request under the client time limit; `read` (the body, say) runs under the same limit. */
+export async function fetchWithTimeout<T = Response>(
+  url: string,
+  init: RequestInit,
+  read: (res: Response) => T | Promise<T> = (res) => res as T,
+): Promise<T> {
   const ctl = new AbortController();
   const timer = setTimeout(() => ctl.abort(new Error('请求超时')), settings.requestTimeoutMs);
   try {
-    return await fetch(url, { ...init, signal: ctl.signal });
+    return await read(await fetch(url, { ...init, signal: ctl.signal }));
   } finally {
     clearTimeout(timer);
   }

@@ -7,6 +7,7 @@ import { CaCheImg } from '../commonwidget';
 import { showClipboards } from '../components/clipboard';
 import { du } from '../design';
 import { clipboard } from '../platform/clipboard';
+import { blurActive } from '../platform/focus';
 import { lifecycle, type LifecycleState } from '../platform/lifecycle';
 import { log } from '../platform/log';
 import { useBackHandler } from '../platform/nav/context';
@@ -108,8 +109,7 @@ export class _IndexState {
   }
 
   selectTab(i: number) {
-    const focused = document.activeElement;
-    if (focused instanceof HTMLElement) focused.blur();
+    blurActive();
     this.commonStore.changindex(i);
   }
 

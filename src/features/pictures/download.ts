@@ -1,5 +1,4 @@
-import { settings } from '../../config/settings';
-import type { LocalFile } from '../../config/http';
+import { fetchWithTimeout, type LocalFile } from '../../config/http';
 
 // 100 ns steps between the UUID epoch (1582-10-15) and the Unix epoch.
 const GREGORIAN_OFFSET = 122192928000000000n;
@@ -35,16 +34,11 @@ export function fileName(path: string): string {
 }
 
 /** The bytes at a web address, within the request time limit; an error status or no answer throws. */
-export async function fetchBytes(url: string): Promise<Blob> {
-  const ctl = new AbortController();
-  const timer = setTimeout(() => ctl.abort(new Error('请求超时')), settings.requestTimeoutMs);
-  try {
-    const res = await fetch(url, { signal: ctl.signal });
+export function fetchBytes(url: string): Promise<Blob> {
+  return fetchWithTimeout(url, {}, (res) => {
     if (res.status !== 200) throw new Error(`下载失败 ${res.status}`);
-    return await res.blob();
-  } finally {
-    clearTimeout(timer);
-  }
+    return res.blob();
+  });
 }
 
 /** Downloads a web address into a file at `path`. */

@@ -1,5 +1,6 @@
 import { Common } from '../../common';
 import { codeOf, headersmap, logWithoutData, type Reply } from '../../config/http';
+import { blurActive } from '../../platform/focus';
 import { nav, type Entry } from '../../platform/nav/navigator';
 import { find, has, put } from '../../platform/registry';
 import { UserStore } from '../../page/store/userstore';
@@ -51,5 +52,5 @@ export function closeSignInPages(): void {
 
 /** Hides the keyboard. */
 export function hideKeyboard(): void {
-  (document.activeElement as HTMLElement | null)?.blur?.();
+  blurActive();
 }

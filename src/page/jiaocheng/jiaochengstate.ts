@@ -3,6 +3,7 @@ import { appState } from '../../appstate';
 import { TutorialListState } from '../../features/tutorial/tutoriallist';
 import { post } from '../../config/http';
 import { asMaps, num, str, type JsonMap } from '../../config/read';
+import { blurActive } from '../../platform/focus';
 import { log } from '../../platform/log';
 import { nav } from '../../platform/nav/navigator';
 import { put } from '../../platform/registry';
@@ -70,8 +71,7 @@ export class _JiaochengState {
 
   /** Closes the keyboard, then opens the tutorial search with the typed text, empty included. */
   tosearch(): void {
-    const focused = document.activeElement;
-    if (focused instanceof HTMLElement) focused.blur();
+    blurActive();
     void nav.push('/Jiaochengsrarch', this.typed);
   }
 

@@ -3,6 +3,7 @@ import { appState } from '../../appstate';
 import { Common } from '../../common';
 import { post } from '../../config/http';
 import { asMaps, pageOf, str, type JsonMap } from '../../config/read';
+import { blurActive } from '../../platform/focus';
 import { loading } from '../../platform/loading';
 import { log } from '../../platform/log';
 import { find, has, put } from '../../platform/registry';
@@ -19,14 +20,6 @@ export function decodeHistory(text: string | undefined): string[] | undefined {
     return Array.isArray(v) ? v.filter((e): e is string => typeof e === 'string') : undefined;
   } catch {
     return undefined;
-  }
-}
-
-function blurFields() {
-  try {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-  } catch {
-    // nothing had the focus
   }
 }
 
@@ -108,7 +101,7 @@ export class _SearchsState {
       Common.toast('请输入搜索关键词');
       return undefined;
     }
-    blurFields();
+    blurActive();
     return this.startSearch(this.keywordMap.keyword);
   }
 
@@ -116,7 +109,7 @@ export class _SearchsState {
     const seq = ++this.searchSeq;
     const keyword = str(this.scriptForm.keyword);
     loading.show('加载中');
-    blurFields();
+    blurActive();
     try {
       const tReply = await post('tutoriallist', { ...this.tutorialForm });
       log('教程数据:', tReply ?? null);

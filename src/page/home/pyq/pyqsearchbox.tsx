@@ -1,6 +1,7 @@
 import { bnc, InputForm } from '../../../common';
 import { BackArrow } from '../../../components/backarrow';
 import { du } from '../../../design';
+import { blurActive } from '../../../platform/focus';
 
 /** The bar of the feed pages: back, then a rounded box with the keyword field and "搜索". */
 export function PyqSearchbar({
@@ -30,7 +31,7 @@ export function PyqSearchbar({
         onSubmit={(e) => {
           e.preventDefault();
           // The keyboard goes away before the search starts.
-          (document.activeElement as HTMLElement | null)?.blur?.();
+          blurActive();
           onSubmit();
         }}
         style={{

@@ -5,7 +5,7 @@ import { PagedListView } from '../../../components/pagedlistview';
 import { str, type JsonMap } from '../../../config/read';
 import { du } from '../../../design';
 import { PostCard } from '../../../features/feed/postcard';
-import { PyqSearchbar } from './pyqsearchbox';
+import { PyqSearchbar } from './pyqsearchbar';
 import { PyqbodyState, _PyqState } from './pyqstate';
 
 const ACCENT = '#85abda';

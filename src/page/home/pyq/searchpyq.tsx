@@ -7,7 +7,7 @@ import { str } from '../../../config/read';
 import { du } from '../../../design';
 import { useRoute } from '../../../platform/nav/context';
 import { PostCard } from '../../../features/feed/postcard';
-import { PyqSearchbar } from './pyqsearchbox';
+import { PyqSearchbar } from './pyqsearchbar';
 import { _SearchpyqState } from './searchpyqstate';
 
 function Body({ state }: { state: _SearchpyqState }) {

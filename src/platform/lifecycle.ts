@@ -17,18 +17,28 @@ export interface AppLifecycle {
 function webLifecycle(): AppLifecycle {
   const listeners = new Set<Listener>();
   const emit = (s: LifecycleState) => listeners.forEach((l) => l(s));
+  // A return shows the tab and focuses the window: two events, one "resumed".
+  let foreground = true;
+  const resume = () => {
+    if (foreground || document.visibilityState !== 'visible') return;
+    foreground = true;
+    emit('resumed');
+  };
+  const leave = () => {
+    if (!foreground) return;
+    foreground = false;
+    emit('inactive');
+  };
   if (typeof document !== 'undefined') {
     document.addEventListener('visibilitychange', () => {
-      if (document.visibilityState === 'visible') emit('resumed');
+      if (document.visibilityState === 'visible') resume();
       else {
-        emit('inactive');
+        leave();
         emit('paused');
       }
     });
-    window.addEventListener('focus', () => {
-      if (document.visibilityState === 'visible') emit('resumed');
-    });
-    window.addEventListener('blur', () => emit('inactive'));
+    window.addEventListener('focus', resume);
+    window.addEventListener('blur', leave);
     window.addEventListener('pagehide', () => emit('detached'));
   }
   return {

@@ -54,6 +54,9 @@ const pad = (n: number) => (n < 10 ? '0' + n : String(n));
 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
+// The last text the app copied, kept in memory only: a return to the app does not offer it back.
+let ownCopy: string | undefined;
+
 export class Common {
   static toast(text: string, durationMs = 3000): void {
     toast.show(text, durationMs);
@@ -78,9 +81,17 @@ export class Common {
   /** Copies text; resolves false when the clipboard refused it. The text is never logged. */
   static clipboar(text: string): Promise<boolean> {
     return clipboard.write(text).then(
-      () => true,
+      () => {
+        ownCopy = text;
+        return true;
+      },
       () => false,
     );
+  }
+
+  /** Whether `text` is what the app itself last put on the clipboard. */
+  static isOwnCopy(text: string): boolean {
+    return ownCopy !== undefined && text === ownCopy;
   }
 
   /** Saves a captured region to the gallery and says how it went. */

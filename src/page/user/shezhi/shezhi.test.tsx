@@ -93,6 +93,20 @@ describe('invite code copy', () => {
     expect(write).toHaveBeenCalledWith('QY10001');
   });
 
+  it.each([
+    ['absent', undefined],
+    ['null', null],
+    ['the empty text', ''],
+  ])('with the code %s, "复制" copies nothing and says there is no code', async (_n, mycode) => {
+    sampleUser().mycode = mycode;
+    const write = vi.spyOn(clipboard, 'write').mockResolvedValue();
+    const { user } = await openSettings();
+    await user.click(screen.getByRole('button', { name: '复制' }));
+    await waitFor(() => expect(toasts).toHaveBeenCalledWith('暂无邀请码'));
+    expect(write).not.toHaveBeenCalled();
+    expect(toasts).not.toHaveBeenCalledWith('复制成功');
+  });
+
   it('a clipboard that refuses is not reported as a copy', async () => {
     vi.spyOn(clipboard, 'write').mockRejectedValue(new Error('denied'));
     const { user } = await openSettings();

@@ -45,10 +45,13 @@ describe('web lifecycle', () => {
     expect(seen.at(-1)).toBe('resumed');
   });
 
-  it('a focus while the app never left is no return', () => {
+  it('two returns are two "resumed"', () => {
     const { seen, stop } = record();
     stops.push(stop);
+    events.hide();
+    events.show();
+    events.blur();
     events.focus();
-    expect(seen).toEqual([]);
+    expect(seen.filter((s) => s === 'resumed')).toHaveLength(2);
   });
 });

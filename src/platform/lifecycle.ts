@@ -14,19 +14,26 @@ export interface AppLifecycle {
   bringToFront(): void;
 }
 
+// Events of one return to a browser tab arrive within this time.
+const SAME_RETURN_MS = 1000;
+
 function webLifecycle(): AppLifecycle {
   const listeners = new Set<Listener>();
   const emit = (s: LifecycleState) => listeners.forEach((l) => l(s));
-  // A return shows the tab and focuses the window: two events, one "resumed".
-  let foreground = true;
+  // A return shows the tab and focuses the window: two events close together, one "resumed".
+  let resumedAt: number | undefined;
+  let away = false;
   const resume = () => {
-    if (foreground || document.visibilityState !== 'visible') return;
-    foreground = true;
+    if (document.visibilityState !== 'visible') return;
+    if (resumedAt !== undefined && Date.now() - resumedAt < SAME_RETURN_MS) return;
+    away = false;
+    resumedAt = Date.now();
     emit('resumed');
   };
   const leave = () => {
-    if (!foreground) return;
-    foreground = false;
+    resumedAt = undefined;
+    if (away) return;
+    away = true;
     emit('inactive');
   };
   if (typeof document !== 'undefined') {

@@ -12,7 +12,8 @@ export interface Backend {
     smsCodes: Map<string, string>;
   };
   requests: BackendRequest[];
-  route(path: string, fn: (ctx: unknown) => unknown, method?: string): void;
+  /** Returns the handler it replaces, so a test can still answer as usual. */
+  route(path: string, fn: (ctx: unknown) => unknown, method?: string): ((ctx: unknown) => unknown) | undefined;
   handle(request: Request): Promise<Response | undefined>;
 }
 export function createBackend(): Backend;

@@ -57,9 +57,11 @@ export function createBackend() {
   const app = {
     state,
     requests,
-    /** Registers `fn(ctx)` for a POST path (or another method). */
+    /** Registers `fn(ctx)` for a POST path (or another method); returns the handler it replaces. */
     route(path, fn, method = 'POST') {
+      const before = routes.get(`${method} ${path}`);
       routes.set(`${method} ${path}`, fn);
+      return before;
     },
     /** Registers a static file: path -> { type, body }. */
     file(path, type, body) {

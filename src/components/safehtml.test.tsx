@@ -11,6 +11,7 @@ describe('sanitizeHtml', () => {
     ['a javascript: link', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
     ['a style sheet', '<style>body{display:none}</style><p>a</p>', '<p>a</p>'],
     ['a form', '<form action="https://evil.invalid"><input name="p"></form><p>a</p>', '<p>a</p>'],
+    ['autoplay', '<video src="/media/a.mp4" autoplay muted></video>', '<video src="/media/a.mp4" muted=""></video>'],
   ])('removes %s', (_n, html, clean) => {
     expect(sanitizeHtml(html)).toBe(clean);
   });

@@ -29,11 +29,42 @@ export async function setPrefs(page: Page, prefs: Record<string, string>) {
 
 export const SAMPLE_TOKEN = 'sample-token-10001';
 
-export const test = base.extend<{ consoleErrors: string[] }>({
+const CSP_REPORT = /violates the following Content Security Policy directive/;
+// Parsing backend HTML that carries an inline handler reports the policy refusing it, before the
+// sanitiser drops it; the app itself has no inline handlers.
+const INLINE_HANDLER = /^Executing inline event handler violates/;
+
+/** The content policy's refusals in a journey; any the journey did not expect fails it. */
+export class CspReports {
+  readonly all: string[] = [];
+  private expected: RegExp[] = [];
+
+  /** Declares refusals this journey provokes. */
+  expect(pattern: RegExp): void {
+    this.expected.push(pattern);
+  }
+
+  unexpected(): string[] {
+    return this.all.filter((r) => !INLINE_HANDLER.test(r) && !this.expected.some((p) => p.test(r)));
+  }
+}
+
+export const test = base.extend<{ consoleErrors: string[]; cspReports: CspReports }>({
+  cspReports: [
+    async ({ page }, use) => {
+      const reports = new CspReports();
+      page.on('console', (m) => {
+        if (m.type() === 'error' && CSP_REPORT.test(m.text())) reports.all.push(m.text());
+      });
+      await use(reports);
+      expect(reports.unexpected(), 'content policy refusals').toEqual([]);
+    },
+    { auto: true },
+  ],
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (m) => {
-      if (m.type() === 'error') errors.push(m.text());
+      if (m.type() === 'error' && !CSP_REPORT.test(m.text())) errors.push(m.text());
     });
     page.on('pageerror', (e) => errors.push(e.message));
     await page.request.post('/__test/reset');

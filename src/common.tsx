@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Popover } from 'antd-mobile';
-import { headersmap, upLoadImage } from './config/http';
+import { failureText, headersmap, upLoadImage, type LocalFile } from './config/http';
 import { settings } from './config/settings';
 import { du } from './design';
 import { clipboard } from './platform/clipboard';
@@ -9,6 +9,7 @@ import { gallery, type CaptureHandle } from './platform/gallery';
 import { loading } from './platform/loading';
 import { log } from './platform/log';
 import { nav } from './platform/nav/navigator';
+import { imageKindOf, photos, type ImageKind } from './platform/photo';
 import { picker } from './platform/picker';
 import { hostLookup, SocketError } from './platform/netcheck';
 import { storeFor } from './platform/preferences';
@@ -314,6 +315,31 @@ export const menuItems: readonly ItemModel[] = [
   new ItemModel('相册', <AlbumIcon />),
 ];
 
+/** Pictures above this size are refused; below it, they are scaled before upload. */
+const UPLOAD_MAX_BYTES = 10 * 1024 * 1024;
+const UPLOAD_MAX_SIDE = 1600;
+const UPLOAD_QUALITY = 0.85;
+
+/** Scales and uploads a checked picture; a failure is toasted and gives nothing. */
+async function uploadPicked(file: LocalFile, kind: ImageKind): Promise<string | undefined> {
+  let photo: LocalFile;
+  try {
+    photo = await photos.scaleDown(file, kind, UPLOAD_MAX_SIDE, UPLOAD_QUALITY);
+  } catch {
+    Common.toast('图片无法读取');
+    return undefined;
+  }
+  try {
+    const url = await upLoadImage(photo);
+    log('图片控件：', url);
+    return url;
+  } catch (e) {
+    log('上传失败:', failureText(e));
+    Common.toast('图片上传失败');
+    return undefined;
+  }
+}
+
 /** Picks a photo (camera or album) from a pop-up menu next to `child`, uploads it and hands back its address. */
 export function MyWpopmenu({
   child,
@@ -335,13 +361,14 @@ export function MyWpopmenu({
       return;
     }
     log('图片路径：', file.path);
-    try {
-      const url = await upLoadImage(file);
-      log('图片控件：', url);
-      onUploaded(url);
-    } catch (e) {
-      log('上传失败:', e instanceof Error ? e.message : String(e));
-    }
+    // The picker's filter is a hint: the bytes decide what the file is.
+    const kind = await imageKindOf(file.content).catch(() => undefined);
+    if (!kind) return Common.toast('请选择JPG、PNG、GIF或WebP格式的图片');
+    if (file.content.size > UPLOAD_MAX_BYTES) return Common.toast('图片不能超过10MB');
+    loading.show('加载中');
+    const url = await uploadPicked(file, kind).finally(() => loading.dismiss());
+    // After the overlay is down: the receiver may raise its own.
+    if (url !== undefined) onUploaded(url);
   };
 
   const menu = (

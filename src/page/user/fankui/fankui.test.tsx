@@ -10,6 +10,7 @@ import { loading } from '../../../platform/loading';
 import { NavHost } from '../../../platform/nav/NavHost';
 import { nav } from '../../../platform/nav/navigator';
 import { picker } from '../../../platform/picker';
+import { pngFile, uploadUnscaled } from '../../../test/pictures';
 import { toast } from '../../../platform/toast';
 import { backend, requestsTo } from '../../../test/backend';
 import { userStore } from '../../login/signin';
@@ -94,10 +95,8 @@ describe('Fankui', () => {
   }
 
   it('uploads a picked picture, sends its address with the report, and closes after the message', async () => {
-    vi.spyOn(picker, 'pickImage').mockResolvedValue({
-      path: 'shot.png',
-      content: new Blob(['p'], { type: 'image/png' }),
-    });
+    vi.spyOn(picker, 'pickImage').mockResolvedValue(pngFile());
+    uploadUnscaled();
     const user = open('/Fankui');
     await user.click(await screen.findByRole('button', { name: '上传图片' }));
     await user.click(await screen.findByRole('menuitem', { name: /相册/ }));
@@ -116,7 +115,8 @@ describe('Fankui', () => {
   });
 
   it('keeps the plus icon and sends no picture when the upload fails', async () => {
-    vi.spyOn(picker, 'pickImage').mockResolvedValue({ path: 'shot.png', content: new Blob(['p']) });
+    vi.spyOn(picker, 'pickImage').mockResolvedValue(pngFile());
+    uploadUnscaled();
     reply(uploadPath, () => new HttpResponse(null, { status: 500 }));
     const user = open('/Fankui');
     await user.click(await screen.findByRole('button', { name: '上传图片' }));

@@ -75,12 +75,13 @@ export class _ShezhisState {
     loading.show('加载中');
     headersmap.token = '';
     try {
+      // The stored token goes before the wait: an app killed during it starts signed out.
+      await Common.cleanshard('token').catch(() => log('退出:', '令牌未能删除'));
       await sleep(LOGOUT_WAIT_MS);
     } finally {
       loading.dismiss();
     }
     this.userStore.setUserinfo({});
-    await Common.cleanshard('token');
     Common.toast('退出成功');
   }
 }

@@ -33,21 +33,41 @@ export function openOutside(href: string): void {
   void launcher.open(href);
 }
 
-function onLinkClick(e: MouseEvent<HTMLDivElement>) {
+/** A link's address; a relative one is read against `base`, the site the HTML came from. */
+function linkOf(a: Element, base: string | undefined): string {
+  const raw = a.getAttribute('href') ?? '';
+  try {
+    return new URL(raw, base ?? document.baseURI).href;
+  } catch {
+    return '';
+  }
+}
+
+function onLinkClick(e: MouseEvent<HTMLDivElement>, base: string | undefined) {
   const a = (e.target as Element).closest?.('a[href]');
   if (!a) return;
   e.preventDefault();
-  const href = (a as HTMLAnchorElement).href;
+  const href = linkOf(a, base);
   if (/^(https?|mailto|tel):/i.test(href)) openOutside(href);
 }
 
-/** Renders backend HTML after sanitising it; its links open outside the app. */
-export function SafeHtml({ html, style, className }: { html: string; style?: CSSProperties; className?: string }) {
+/** Renders backend HTML after sanitising it; its links open outside the app, relative ones against `base`. */
+export function SafeHtml({
+  html,
+  style,
+  className,
+  base,
+}: {
+  html: string;
+  style?: CSSProperties;
+  className?: string;
+  base?: string;
+}) {
   return (
     <div
       className={className}
       style={style}
-      onClick={onLinkClick}
+      onClick={(e) => onLinkClick(e, base)}
       dangerouslySetInnerHTML={{ __html: html ? sanitizeHtml(html) : '' }}
     />
   );

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { bnc, InputForm } from '../../common';
+import { LoadFailed } from '../../components/loadfailed';
 import { PagedListView } from '../../components/pagedlistview';
 import { str } from '../../config/read';
 import { du } from '../../design';
@@ -92,41 +93,6 @@ const Header = observer(function Header({ state }: { state: _JiaochengState }) {
   );
 });
 
-/** The categories did not come: say so and offer to ask again. */
-function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <div
-      role="status"
-      style={{
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: du(24),
-        marginTop: du(120),
-        color: 'grey',
-        fontSize: du(28),
-      }}
-    >
-      教程分类加载失败
-      <button
-        type="button"
-        onClick={onRetry}
-        style={{
-          border: 0,
-          borderRadius: du(40),
-          background: bnc.css,
-          color: '#fff',
-          fontSize: du(28),
-          padding: `${du(12)} ${du(48)}`,
-        }}
-      >
-        重试
-      </button>
-    </div>
-  );
-}
-
 /** One category's tutorials. */
 export const Jiaochengbodys = observer(function Jiaochengbodys({ id }: { id: number }) {
   const [state] = useState(() => new JiaochengbodysState(id));
@@ -204,7 +170,7 @@ const Jiaocheng = observer(function Jiaocheng() {
           <div style={{ position: 'relative' }}>
             <CategoryTabs tabs={tabs} active={active} onChange={setSelected} />
           </div>
-          {state.classesMissing && <LoadFailed onRetry={() => void state.getdata()} />}
+          {state.classesMissing && <LoadFailed text="教程分类加载失败" onRetry={() => void state.getdata()} />}
           <CategoryPanels
             tabs={tabs}
             active={active}

@@ -168,7 +168,7 @@ const Jiaocheng = observer(function Jiaocheng() {
           />
           <Header state={state} />
           <div style={{ position: 'relative' }}>
-            <CategoryTabs tabs={tabs} active={active} onChange={setSelected} />
+            <CategoryTabs tabs={tabs} active={active} onChange={setSelected} onArt />
           </div>
           {state.classesMissing && <LoadFailed text="教程分类加载失败" onRetry={() => void state.getdata()} />}
           <CategoryPanels

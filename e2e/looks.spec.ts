@@ -68,3 +68,32 @@ for (const [mode, sex] of [
     expect(consoleErrors).toEqual([]);
   });
 }
+
+/** How many picture pixels fall on one CSS pixel as the picture is drawn (object-fit contain or fill). */
+const density = (img: Locator) =>
+  img.evaluate((el: HTMLImageElement) => {
+    const box = el.getBoundingClientRect();
+    const scale = Math.min(box.width / el.naturalWidth, box.height / el.naturalHeight);
+    return el.naturalWidth > 0 ? 1 / scale : 0;
+  });
+
+test('the all-in-one sign-in logo is drawn at twice the size it is shown', async ({ page, consoleErrors }) => {
+  await setPrefs(page, { sex: '1', isagree: '', first: '' });
+  await page.addInitScript(() => {
+    window.__QIYU_PLATFORM__ = { ...window.__QIYU_PLATFORM__, startPage: { route: '/' } };
+  });
+  await page.goto('/');
+  const logo = page.getByRole('img', { name: '栖语' });
+  await expect(logo).toBeVisible();
+  await expect.poll(() => density(logo)).toBeGreaterThanOrEqual(2);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the guide of a first run is drawn at twice the size it is shown', async ({ page, consoleErrors }) => {
+  await setPrefs(page, { sex: '1', isagree: '' });
+  await page.goto('/');
+  const guide = page.getByAltText('使用引导');
+  await expect(guide).toBeVisible();
+  await expect.poll(() => density(guide)).toBeGreaterThanOrEqual(2);
+  expect(consoleErrors).toEqual([]);
+});

@@ -12,8 +12,9 @@ export interface Backend {
     smsCodes: Map<string, string>;
   };
   requests: BackendRequest[];
-  /** Returns the handler it replaces, so a test can still answer as usual. */
+  /** Gives back the handler it replaced. */
   route(path: string, fn: (ctx: unknown) => unknown, method?: string): ((ctx: unknown) => unknown) | undefined;
+  failFile(path: string, status?: number): void;
   handle(request: Request): Promise<Response | undefined>;
 }
 export function createBackend(): Backend;

@@ -61,6 +61,11 @@ export function startServer({ port = 8787, host = '127.0.0.1', quiet = false } =
         res.writeHead(204, { 'Access-Control-Allow-Origin': '*' });
         return res.end();
       }
+      if (url.pathname === '/__test/failfile') {
+        backend.failFile(url.searchParams.get('path') || '', Number(url.searchParams.get('status')) || 500);
+        res.writeHead(204, { 'Access-Control-Allow-Origin': '*' });
+        return res.end();
+      }
       if (url.pathname === '/__test/state') {
         res.writeHead(200, { 'Content-Type': 'application/json', 'Access-Control-Allow-Origin': '*' });
         const { users, tokens, smsCodes, ...rest } = backend.state;

@@ -18,6 +18,29 @@ export async function backendState(page: Page): Promise<Record<string, unknown>>
   return (await (await page.request.get('/__test/state')).json()) as Record<string, unknown>;
 }
 
+/** Makes one media file of the sample backend fail: an HTTP error, or with 200 a page that is no picture. */
+export async function failMedia(page: Page, path: string, status = 500) {
+  await page.request.post(`/__test/failfile?path=${encodeURIComponent(path)}&status=${status}`);
+}
+
+/**
+ * Records every text the page puts on screen from the start (toasts, overlay texts), in order;
+ * the returned function reads what was seen so far.
+ */
+export async function recordTexts(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    Object.assign(window, { __seenTexts: seen });
+    new MutationObserver((records) => {
+      for (const r of records) {
+        if (r.type === 'characterData') seen.push(r.target.textContent ?? '');
+        else for (const n of r.addedNodes) if (n.textContent) seen.push(n.textContent);
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __seenTexts: string[] }).__seenTexts.slice());
+}
+
 /** Preferences as the app stores them in a browser. */
 export async function setPrefs(page: Page, prefs: Record<string, string>) {
   await page.addInitScript((p) => {

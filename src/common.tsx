@@ -2,10 +2,11 @@ import { useState, type ReactNode } from 'react';
 import { Popover } from 'antd-mobile';
 import { failureText, headersmap, upLoadImage, type LocalFile } from './config/http';
 import { settings } from './config/settings';
+import { captureJob, runSaves } from './components/picturesave';
 import { du } from './design';
 import { clipboard } from './platform/clipboard';
 import { deviceIdentity, isIOS } from './platform/device';
-import { gallery, type CaptureHandle } from './platform/gallery';
+import type { CaptureHandle } from './platform/gallery';
 import { loading } from './platform/loading';
 import { log } from './platform/log';
 import { nav } from './platform/nav/navigator';
@@ -95,23 +96,9 @@ export class Common {
     return ownCopy !== undefined && text === ownCopy;
   }
 
-  /** Saves a captured region to the gallery and says how it went. */
-  static async widgetsaveimg(handle: CaptureHandle): Promise<boolean> {
-    loading.show('加载中');
-    try {
-      await sleep(10);
-      const image = await handle.capture();
-      if (!image) throw new Error('nothing captured');
-      await gallery.saveImage(image);
-      Common.toast('保存成功');
-      return true;
-    } catch (e) {
-      log('保存失败:', e instanceof Error ? e.message : String(e));
-      Common.toast('保存失败');
-      return false;
-    } finally {
-      loading.dismiss();
-    }
+  /** Saves a captured region to the gallery under the overlay, then says how it went. */
+  static widgetsaveimg(handle: CaptureHandle): Promise<boolean> {
+    return runSaves([captureJob(handle)]);
   }
 
   static chekphone(text: string): boolean {

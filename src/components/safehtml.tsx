@@ -63,33 +63,43 @@ export function openOutside(href: string): void {
   void launcher.open(href);
 }
 
-/** Where a link points, HTML or SVG, as an absolute address. */
-function linkAddress(link: Element): string | undefined {
+/** Where a link points, HTML or SVG, as an absolute address; a relative one is read against `base`, the site the HTML came from. */
+function linkAddress(link: Element, base: string | undefined): string | undefined {
   const raw = link.getAttribute('href') ?? link.getAttributeNS(XLINK, 'href');
   if (raw === null) return undefined;
   try {
-    return new URL(raw, document.baseURI).href;
+    return new URL(raw, base ?? document.baseURI).href;
   } catch {
     return undefined;
   }
 }
 
 // No link of backend HTML navigates the app's own window: each opens outside or does nothing.
-function onLinkClick(e: MouseEvent<HTMLDivElement>) {
+function onLinkClick(e: MouseEvent<HTMLDivElement>, base: string | undefined) {
   const link = (e.target as Element).closest?.('a, area');
   if (!link) return;
   e.preventDefault();
-  const href = linkAddress(link);
+  const href = linkAddress(link, base);
   if (href && OUTSIDE.test(href)) openOutside(href);
 }
 
-/** Renders backend HTML after sanitising it; its links open outside the app. */
-export function SafeHtml({ html, style, className }: { html: string; style?: CSSProperties; className?: string }) {
+/** Renders backend HTML after sanitising it; its links open outside the app, relative ones against `base`. */
+export function SafeHtml({
+  html,
+  style,
+  className,
+  base,
+}: {
+  html: string;
+  style?: CSSProperties;
+  className?: string;
+  base?: string;
+}) {
   return (
     <div
       className={className ? `safe-html ${className}` : 'safe-html'}
       style={style}
-      onClick={onLinkClick}
+      onClick={(e) => onLinkClick(e, base)}
       dangerouslySetInnerHTML={{ __html: html ? sanitizeHtml(html) : '' }}
     />
   );

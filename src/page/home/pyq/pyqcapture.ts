@@ -1,14 +1,14 @@
+import { loadedPicture } from '../../../components/picturesave';
 import type { CaptureHandle } from '../../../platform/gallery';
 
 /**
- * The picture inside a region, drawn at its own resolution; nothing while the region is not on screen
- * or its picture has not loaded.
+ * The picture inside a region, drawn at its own resolution. A picture still loading is waited for;
+ * a region that is gone or a picture that did not load rejects, so it never saves a placeholder.
  */
 export function regionCapture(region: () => HTMLElement | null): CaptureHandle {
   return {
     capture: async () => {
-      const img = region()?.querySelector('img');
-      if (!img || !img.complete || img.naturalWidth === 0) return null;
+      const img = await loadedPicture(region);
       const canvas = document.createElement('canvas');
       canvas.width = img.naturalWidth;
       canvas.height = img.naturalHeight;

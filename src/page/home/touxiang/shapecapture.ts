@@ -1,5 +1,6 @@
 import type { CaptureHandle } from '../../../platform/gallery';
-import { fetchBytes } from '../biaoqing/download';
+import { loadedPicture } from '../../../components/picturesave';
+import { fetchPicture } from '../biaoqing/download';
 
 export type Shape = 'square' | 'circle';
 
@@ -21,17 +22,17 @@ function loadImage(blob: Blob): Promise<HTMLImageElement> {
 
 /**
  * The picture of a region as it is drawn there: square with rounded corners or round, on the page's
- * white. The bytes are read again so that a picture from another origin does not taint the canvas.
+ * white. Only a picture that loaded on screen is taken (a placeholder never is); its bytes are read
+ * again so that a picture from another origin does not taint the canvas.
  */
 export function shapedCapture(region: () => HTMLElement | null, shape: () => Shape): CaptureHandle {
   return {
     capture: async () => {
-      const el = region();
-      const shown = el?.querySelector('img');
-      const side = el?.getBoundingClientRect().width ?? 0;
-      if (!el || !shown || side === 0) return null;
+      const shown = await loadedPicture(region);
+      const side = region()?.getBoundingClientRect().width ?? 0;
+      if (side === 0) return null;
       const src = shown.currentSrc || shown.src;
-      const img = await loadImage(await fetchBytes(src));
+      const img = await loadImage(await fetchPicture(src));
       try {
         const size = Math.round(side * Math.max(2, window.devicePixelRatio || 1));
         const canvas = document.createElement('canvas');

@@ -12,7 +12,9 @@ export interface Backend {
     smsCodes: Map<string, string>;
   };
   requests: BackendRequest[];
-  route(path: string, fn: (ctx: unknown) => unknown, method?: string): void;
+  /** Gives back the handler it replaced. */
+  route(path: string, fn: (ctx: unknown) => unknown, method?: string): ((ctx: unknown) => unknown) | undefined;
+  failFile(path: string, status?: number): void;
   handle(request: Request): Promise<Response | undefined>;
 }
 export function createBackend(): Backend;

@@ -53,17 +53,26 @@ export function createBackend() {
   const requests = [];
   const routes = new Map();
   const files = new Map();
+  /** Static files that answer with an error status (200: a body that is no picture) instead. */
+  const failing = new Map();
   const state = { users: new Map(), tokens: new Map(), nextUserId: 10001, smsCodes: new Map() };
   const app = {
     state,
     requests,
-    /** Registers `fn(ctx)` for a POST path (or another method). */
+    /** Registers `fn(ctx)` for a POST path (or another method); gives back the handler it replaced. */
     route(path, fn, method = 'POST') {
-      routes.set(`${method} ${path}`, fn);
+      const key = `${method} ${path}`;
+      const before = routes.get(key);
+      routes.set(key, fn);
+      return before;
     },
     /** Registers a static file: path -> { type, body }. */
     file(path, type, body) {
       files.set(path, { type, body });
+    },
+    /** Makes one static file fail: an HTTP error, or with 200 a page that is not a picture. */
+    failFile(path, status = 500) {
+      failing.set(path, status);
     },
     /** The signed-in user of a request, or undefined. */
     userOf(ctx) {
@@ -105,6 +114,14 @@ export function createBackend() {
         return json(body);
       }
       const f = files.get(url.pathname);
+      const broken = f && failing.get(url.pathname);
+      if (broken) {
+        const page = broken === 200;
+        return new Response(page ? '<!doctype html><title>维护中</title>' : 'error', {
+          status: broken,
+          headers: { 'Content-Type': page ? 'text/html; charset=utf-8' : 'text/plain', ...CORS },
+        });
+      }
       if (f) {
         return new Response(typeof f.body === 'function' ? f.body() : f.body, {
           status: 200,

@@ -104,3 +104,15 @@ test('the agreement opens over the sign-in page, runs none of its hostile markup
   await expect(page.getByRole('button', { name: '立即登录' })).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
+
+test('in a browser "微信登录" says WeChat is not available; the landing closes by its named cross', async ({
+  page,
+}) => {
+  await openLandingFromMe(page);
+  await tick(page);
+  await page.getByRole('button', { name: '微信登录' }).click();
+  await expect(page.getByText('微信不可用，请使用手机号登录')).toBeVisible();
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByRole('button', { name: '微信登录' })).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+});

@@ -1,15 +1,17 @@
 import { useState, type ReactNode } from 'react';
 import { Popover } from 'antd-mobile';
-import { headersmap, upLoadImage } from './config/http';
+import { failureText, headersmap, upLoadImage, type LocalFile } from './config/http';
 import { settings } from './config/settings';
+import { captureJob, runSaves } from './components/picturesave';
 import { du } from './design';
 import { clipboard } from './platform/clipboard';
 import { deviceIdentity, isIOS } from './platform/device';
 import { blurActive } from './platform/focus';
-import { gallery, type CaptureHandle } from './platform/gallery';
+import type { CaptureHandle } from './platform/gallery';
 import { loading } from './platform/loading';
 import { log } from './platform/log';
 import { nav } from './platform/nav/navigator';
+import { imageKindOf, photos, type ImageKind } from './platform/photo';
 import { picker } from './platform/picker';
 import { hostLookup, SocketError } from './platform/netcheck';
 import { storeFor } from './platform/preferences';
@@ -55,6 +57,9 @@ const pad = (n: number) => (n < 10 ? '0' + n : String(n));
 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
+// The last text the app copied, kept in memory only: a return to the app does not offer it back.
+let ownCopy: string | undefined;
+
 export class Common {
   static toast(text: string, durationMs = 3000): void {
     toast.show(text, durationMs);
@@ -79,28 +84,22 @@ export class Common {
   /** Copies text; resolves false when the clipboard refused it. The text is never logged. */
   static clipboar(text: string): Promise<boolean> {
     return clipboard.write(text).then(
-      () => true,
+      () => {
+        ownCopy = text;
+        return true;
+      },
       () => false,
     );
   }
 
-  /** Saves a captured region to the gallery and says how it went. */
-  static async widgetsaveimg(handle: CaptureHandle): Promise<boolean> {
-    loading.show('加载中');
-    try {
-      await sleep(10);
-      const image = await handle.capture();
-      if (!image) throw new Error('nothing captured');
-      await gallery.saveImage(image);
-      Common.toast('保存成功');
-      return true;
-    } catch (e) {
-      log('保存失败:', e instanceof Error ? e.message : String(e));
-      Common.toast('保存失败');
-      return false;
-    } finally {
-      loading.dismiss();
-    }
+  /** Whether `text` is what the app itself last put on the clipboard. */
+  static isOwnCopy(text: string): boolean {
+    return ownCopy !== undefined && text === ownCopy;
+  }
+
+  /** Saves a captured region to the gallery under the overlay, then says how it went. */
+  static widgetsaveimg(handle: CaptureHandle): Promise<boolean> {
+    return runSaves([captureJob(handle)]);
   }
 
   static chekphone(text: string): boolean {
@@ -304,6 +303,31 @@ export const menuItems: readonly ItemModel[] = [
   new ItemModel('相册', <AlbumIcon />),
 ];
 
+/** Pictures above this size are refused; below it, they are scaled before upload. */
+const UPLOAD_MAX_BYTES = 10 * 1024 * 1024;
+const UPLOAD_MAX_SIDE = 1600;
+const UPLOAD_QUALITY = 0.85;
+
+/** Scales and uploads a checked picture; a failure is toasted and gives nothing. */
+async function uploadPicked(file: LocalFile, kind: ImageKind): Promise<string | undefined> {
+  let photo: LocalFile;
+  try {
+    photo = await photos.scaleDown(file, kind, UPLOAD_MAX_SIDE, UPLOAD_QUALITY);
+  } catch {
+    Common.toast('图片无法读取');
+    return undefined;
+  }
+  try {
+    const url = await upLoadImage(photo);
+    log('图片控件：', url);
+    return url;
+  } catch (e) {
+    log('上传失败:', failureText(e));
+    Common.toast('图片上传失败');
+    return undefined;
+  }
+}
+
 /** Picks a photo (camera or album) from a pop-up menu next to `child`, uploads it and hands back its address. */
 export function MyWpopmenu({
   child,
@@ -325,13 +349,14 @@ export function MyWpopmenu({
       return;
     }
     log('图片路径：', file.path);
-    try {
-      const url = await upLoadImage(file);
-      log('图片控件：', url);
-      onUploaded(url);
-    } catch (e) {
-      log('上传失败:', e instanceof Error ? e.message : String(e));
-    }
+    // The picker's filter is a hint: the bytes decide what the file is.
+    const kind = await imageKindOf(file.content).catch(() => undefined);
+    if (!kind) return Common.toast('请选择JPG、PNG、GIF或WebP格式的图片');
+    if (file.content.size > UPLOAD_MAX_BYTES) return Common.toast('图片不能超过10MB');
+    loading.show('加载中');
+    const url = await uploadPicked(file, kind).finally(() => loading.dismiss());
+    // After the overlay is down: the receiver may raise its own.
+    if (url !== undefined) onUploaded(url);
   };
 
   const menu = (

@@ -4,6 +4,7 @@ import initSqlJs, { type SqlJsStatic } from 'sql.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { PLACEHOLDER_ATTR } from './platform/capture';
 import { CaCheImg, ERROR_IMG, LoadButton, LoadButtonController, NoData, Setsearchbox } from './commonwidget';
 import { settings } from './config/settings';
 import { ImageCache } from './platform/imagecache/imagecache';
@@ -100,6 +101,8 @@ describe('CaCheImg', () => {
     sqliteCache();
     render(<CaCheImg url={url} />);
     expect(document.querySelector('img')).toHaveAttribute('src', ERROR_IMG);
+    // Marked, so that a save never takes it for the picture.
+    expect(document.querySelector('img')).toHaveAttribute(PLACEHOLDER_ATTR);
     expect(served).toBe(0);
   });
 
@@ -171,8 +174,10 @@ describe('CaCheImg', () => {
     server.use(http.get(url, () => new HttpResponse(null, { status: 404 })));
     render(<CaCheImg url={url} />);
     await waitFor(() => expect(document.querySelector('img')).toHaveAttribute('src', url));
+    expect(document.querySelector('img')).not.toHaveAttribute(PLACEHOLDER_ATTR);
     fireEvent.error(document.querySelector('img')!);
     expect(document.querySelector('img')).toHaveAttribute('src', ERROR_IMG);
+    expect(document.querySelector('img')).toHaveAttribute(PLACEHOLDER_ATTR);
   });
 
   it('shows the address as it is where nothing can be cached', () => {

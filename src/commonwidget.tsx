@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { makeAutoObservable } from 'mobx';
 import { SpinLoading } from 'antd-mobile';
 import { bnc } from './common';
+import { PLACEHOLDER_ATTR } from './platform/capture';
 import { du } from './design';
 import { blurActive } from './platform/focus';
 import { imageCache } from './platform/imagecache/cache';
@@ -49,13 +50,19 @@ function CachedPicture({ url, style, alt }: { url: string; style: CSSProperties;
   };
 
   if (!shown) return <div aria-hidden="true" style={style} />;
+  if (shown.from === 'error') return <Placeholder alt={alt} style={style} />;
   return <img src={shown.src} alt={alt} draggable={false} onError={onError} style={style} />;
+}
+
+/** The picture shown for one that is absent or did not load; marked so that nobody saves it as the real one. */
+function Placeholder({ alt, style }: { alt: string; style: CSSProperties }) {
+  return <img src={ERROR_IMG} alt={alt} draggable={false} style={style} {...{ [PLACEHOLDER_ATTR]: '' }} />;
 }
 
 /** A network picture that fills its box; the placeholder picture when the address is absent or empty. */
 export function CaCheImg({ url, style, alt = '' }: { url?: string | null; style?: CSSProperties; alt?: string }) {
   const full: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', display: 'block', ...style };
-  if (!url) return <img src={ERROR_IMG} alt={alt} draggable={false} style={full} />;
+  if (!url) return <Placeholder alt={alt} style={full} />;
   return <CachedPicture key={url} url={url} style={full} alt={alt} />;
 }
 

@@ -2,27 +2,36 @@ import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
 import { Tabs } from 'antd-mobile';
 import { du } from '../design';
 
+const TAB_BLUE = '#85abda';
+// On the header art the light blue label disappears into the picture: a deeper blue on a white pill.
+const ART_BLUE = '#3566ad';
+const ART_PILL = 'rgba(255, 255, 255, 0.88)';
+
 /** A scrollable tab bar: the selected tab large and blue with a blue indicator, the others black. */
 export function CategoryTabs({
   tabs,
   active,
   onChange,
   activeSize = 38,
+  onArt = false,
 }: {
   tabs: Array<{ key: string; name: string }>;
   active: string | undefined;
   onChange: (key: string) => void;
   /** Label size of the selected tab, in design units. */
   activeSize?: number;
+  /** The bar lies over the header art, so the selected label needs its own backing. */
+  onArt?: boolean;
 }) {
+  const blue = onArt ? ART_BLUE : TAB_BLUE;
   return (
     <Tabs
       activeKey={active ?? null}
       onChange={onChange}
       style={
         {
-          '--active-title-color': '#85abda',
-          '--active-line-color': '#85abda',
+          '--active-title-color': blue,
+          '--active-line-color': blue,
           '--title-font-size': du(28),
           '--content-padding': '0',
           '--adm-color-border': 'transparent',
@@ -39,9 +48,12 @@ export function CategoryTabs({
                 style={{
                   display: 'inline-block',
                   paddingBottom: du(5),
-                  color: on ? '#85abda' : '#000',
+                  color: on ? blue : '#000',
                   fontSize: on ? du(activeSize) : du(28),
                   fontWeight: on ? 600 : 400,
+                  ...(on && onArt
+                    ? { background: ART_PILL, borderRadius: du(40), padding: `${du(2)} ${du(20)} ${du(5)}` }
+                    : {}),
                 }}
               >
                 {t.name}

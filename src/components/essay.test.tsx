@@ -1,5 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { settings } from '../config/settings';
+import { launcher } from '../platform/launcher';
 import { loading } from '../platform/loading';
 import { NavHost } from '../platform/nav/NavHost';
 import { nav } from '../platform/nav/navigator';
@@ -7,6 +9,8 @@ import { backend, requestsTo } from '../test/backend';
 import { gated, noReplyWhen, settle, signIn } from '../test/replykit';
 import Essays from './essay';
 import { _EssaysState } from './essaystate';
+
+afterEach(() => vi.restoreAllMocks());
 
 const DETAIL = '/api/tutorial/detail';
 const LIKE = '/api/user/setlike';
@@ -76,13 +80,38 @@ describe('Essays', () => {
     expect(loading.visible).toBe(false);
   });
 
-  it('stays empty without a bar when the article does not arrive', async () => {
-    noReplyWhen(DETAIL);
-    openArticle({ id: 105 });
-    await settle();
-    await settle();
-    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+  it('shows the bar with its back arrow while the article is on its way', async () => {
+    const gate = gated(DETAIL);
+    const user = openArticle({ id: 105 });
+    expect(screen.getByRole('progressbar', { name: '加载中' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(nav.topPage?.route).toBe('/Index'));
+    await gate.release(0);
+  });
+
+  it('says the article did not arrive, keeps the back arrow and asks again on 重试', async () => {
+    const real = backend.route(DETAIL, () => new Response('down', { status: 500 }))!;
+    const user = openArticle({ id: 105 });
+    expect(await screen.findByText('文章加载失败')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /收藏/ })).toBeNull();
+    backend.route(DETAIL, real);
+    await user.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByRole('button', { name: '未收藏' })).toBeInTheDocument();
+    expect(screen.queryByText('文章加载失败')).toBeNull();
+    expect(requestsTo(DETAIL)).toHaveLength(2);
+  });
+
+  it('opens a relative link of the article against the backend, outside the app', async () => {
+    const open = vi.spyOn(launcher, 'open').mockResolvedValue(true);
+    backend.route(DETAIL, () => ({
+      code: 1,
+      msg: '',
+      data: { id: 1, title: 't', is_favor: 0, body: '<p><a href="/share/dating.html?from=app">合集</a></p>' },
+    }));
+    const user = openArticle({ id: 1 });
+    await user.click(await screen.findByRole('link', { name: '合集' }));
+    expect(open).toHaveBeenCalledWith(`${settings.backendUrl}/share/dating.html?from=app`);
   });
 
   it.each([

@@ -11,12 +11,19 @@ export class _EssaysState {
   /** The article as the backend last sent it. */
   data: JsonMap = {};
   loading = true;
+  /** The article did not come on opening; the page offers to ask again. */
+  failed = false;
   /** Counts loads, so that only the newest reply is shown. */
   private seq = 0;
 
   constructor(arg: unknown) {
     this.arg = asMap(arg) ?? {};
-    makeObservable<_EssaysState, 'seq'>(this, { data: observableRef, loading: observable, seq: false });
+    makeObservable<_EssaysState, 'seq'>(this, {
+      data: observableRef,
+      loading: observable,
+      failed: observable,
+      seq: false,
+    });
   }
 
   /** 1 in the user's favourites, 0 not; anything else as it came (NaN when absent). */
@@ -26,10 +33,15 @@ export class _EssaysState {
 
   async getdata(): Promise<boolean> {
     const seq = ++this.seq;
+    if (this.loading) runInAction(() => (this.failed = false));
     const reply = await post('tutorialdetail', { id: this.arg.id });
     log('详情数据:', reply ?? null);
     const data = asMap(reply?.data);
-    if (seq !== this.seq || !data) return false;
+    if (seq !== this.seq) return false;
+    if (!data) {
+      if (this.loading) runInAction(() => (this.failed = true));
+      return false;
+    }
     runInAction(() => {
       this.data = data;
       this.loading = false;

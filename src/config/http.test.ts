@@ -76,9 +76,9 @@ describe('post', () => {
     await post('chatlist', { page: 1, keyword: '粘贴来的私聊内容' });
     const text = logged(spy);
     spy.mockRestore();
-    expect(text).toContain('13800138000');
+    expect(text).toContain('"mobile":"*******8000"');
     expect(text).toContain('post:' + url('/api/user/loginpas'));
-    expect(text).not.toMatch(/pw-hidden-1|tk-very-secret|864209|粘贴来的私聊内容/);
+    expect(text).not.toMatch(/pw-hidden-1|tk-very-secret|864209|粘贴来的私聊内容|13800138000/);
   });
 
   it('counts a request past the time limit as no reply', async () => {
@@ -88,6 +88,62 @@ describe('post', () => {
     await vi.advanceTimersByTimeAsync(settings.requestTimeoutMs + 10);
     expect(await p).toBeUndefined();
     vi.useRealTimers();
+  });
+
+  it.each([
+    ['a body that is not JSON', () => new HttpResponse('tk-10001-9f8e7d6c rest of the page', { status: 200 })],
+    [
+      'decrypted data that is not JSON',
+      () => HttpResponse.json({ code: 1, encrypt: true, data: aesEncrypt('tk-10001-9f8e7d6c', settings.responseKey) }),
+    ],
+  ])('logs a fixed text, not the reply, for %s', async (_, reply) => {
+    const spy = vi.spyOn(console, 'log').mockImplementation(() => {});
+    server.use(http.post(url('/api/user/login'), reply));
+    expect(await post('userlogin', { mobile: '13800138000', code: '1234' })).toBeUndefined();
+    const text = logged(spy);
+    spy.mockRestore();
+    expect(text).not.toMatch(/tk-|9f8e|rest of/);
+  });
+});
+
+/** 200 and the start of a JSON body, then nothing more. */
+function stalledBody() {
+  const body = new ReadableStream({
+    start: (c) => c.enqueue(new TextEncoder().encode('{"code":1,"msg":"')),
+  });
+  return new HttpResponse(body, { status: 200, headers: { 'Content-Type': 'application/json' } });
+}
+
+describe('a reply that stalls after its headers', () => {
+  afterEach(() => vi.useRealTimers());
+
+  async function settlesWithinLimit<T>(call: () => Promise<T>): Promise<PromiseSettledResult<T>> {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const p = call().then(
+      (value) => ({ status: 'fulfilled', value }) as const,
+      (reason: unknown) => ({ status: 'rejected', reason }) as const,
+    );
+    let done: PromiseSettledResult<T> | undefined;
+    void p.then((r) => (done = r));
+    await vi.advanceTimersByTimeAsync(settings.requestTimeoutMs + 10);
+    expect(done).toBeDefined();
+    return done!;
+  }
+
+  it('ends post, gets and upLoadImage at the time limit', async () => {
+    server.use(
+      http.post(url('/api/user/setlike'), stalledBody),
+      http.get(url('/api/faq/list'), stalledBody),
+      http.post(url('/api/UpFile/Index'), stalledBody),
+    );
+    expect(await settlesWithinLimit(() => post('usersetlike', { table: 'tutorial', type: 1, id: 1 }))).toEqual({
+      status: 'fulfilled',
+      value: undefined,
+    });
+    const g = await settlesWithinLimit(() => gets());
+    expect(g.status === 'rejected' && (g.reason as Error).message).toBe('请求超时');
+    const u = await settlesWithinLimit(() => upLoadImage({ path: 'a.jpg', content: new Blob(['x']) }));
+    expect(u.status === 'rejected' && (u.reason as Error).message).toBe('请求超时');
   });
 });
 

@@ -214,6 +214,20 @@ describe('Index resume check', () => {
     expect(appState.clipboardPrompted).toBe(false);
   });
 
+  it('text the app itself copied is not offered and leaves the prompt for a later return', async () => {
+    vi.spyOn(clipboard, 'write').mockResolvedValue();
+    const read = vi.spyOn(clipboard, 'read').mockResolvedValue('晚安，好梦');
+    await openIndex();
+    await signIn();
+    await Common.clipboar('晚安，好梦');
+    await resume();
+    expect(showClipboards).not.toHaveBeenCalled();
+    expect(appState.clipboardPrompted).toBe(false);
+    read.mockResolvedValue('你平时喜欢做什么');
+    await resume();
+    expect(showClipboards).toHaveBeenCalledExactlyOnceWith('你平时喜欢做什么');
+  });
+
   it('empty clipboard: no prompt, and a later return may still prompt', async () => {
     const read = vi.spyOn(clipboard, 'read').mockResolvedValue('');
     await openIndex();

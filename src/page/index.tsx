@@ -139,7 +139,8 @@ export class _IndexState {
     if (!this.consentGiven || !this.promptCouldShow()) return;
     const text = await clipboard.read();
     log('粘贴板内容：', `<${text.length}字>`);
-    if (text === '' || !this.promptCouldShow()) return;
+    // What the app copied itself (a line before opening a chat app) is no quick search.
+    if (text === '' || Common.isOwnCopy(text) || !this.promptCouldShow()) return;
     appState.clipboardPrompted = true;
     void showClipboards(text);
   }

@@ -1,14 +1,50 @@
+import { settings } from '../config/settings';
 import type { CaptureHandle } from './gallery';
 
+/** Set on a picture shown in place of one that could not be loaded. */
+export const PLACEHOLDER_ATTR = 'data-placeholder';
+
+const POLL_MS = 50;
+
+const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
 /**
- * The picture inside a region, drawn at its own resolution; nothing while the region is not on screen
- * or its picture has not loaded.
+ * The picture of a region once it has loaded and decoded. A picture still on its way is waited for,
+ * up to the request time limit; a region that is gone, a placeholder or a picture that never came
+ * rejects.
+ */
+export async function loadedPicture(
+  region: () => HTMLElement | null,
+  timeoutMs: number = settings.requestTimeoutMs,
+): Promise<HTMLImageElement> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const el = region();
+    if (!el || !el.isConnected) throw new Error('图片不在屏幕上');
+    const img = el.querySelector('img');
+    if (img?.hasAttribute(PLACEHOLDER_ATTR)) throw new Error('图片没有加载出来');
+    if (img && img.complete && img.naturalWidth > 0) {
+      const src = img.currentSrc || img.src;
+      await img.decode();
+      // The view may have swapped the picture (a retry, the placeholder) while it decoded.
+      if (!img.hasAttribute(PLACEHOLDER_ATTR) && (img.currentSrc || img.src) === src && img.naturalWidth > 0) {
+        return img;
+      }
+      continue;
+    }
+    if (Date.now() >= until) throw new Error('图片加载超时');
+    await sleep(POLL_MS);
+  }
+}
+
+/**
+ * The picture inside a region, drawn at its own resolution. A picture still loading is waited for;
+ * a region that is gone or a picture that did not load rejects, so it never saves a placeholder.
  */
 export function regionCapture(region: () => HTMLElement | null): CaptureHandle {
   return {
     capture: async () => {
-      const img = region()?.querySelector('img');
-      if (!img || !img.complete || img.naturalWidth === 0) return null;
+      const img = await loadedPicture(region);
       const canvas = document.createElement('canvas');
       canvas.width = img.naturalWidth;
       canvas.height = img.naturalHeight;

@@ -10,6 +10,7 @@ function webGallery(): Gallery {
   // A browser has no gallery: the picture is offered as a download.
   return {
     saveImage: async (image, name = `qiyu-${Date.now()}.jpg`) => {
+      if (image.size === 0) throw new Error('图片是空的');
       const url = URL.createObjectURL(image);
       try {
         const a = document.createElement('a');
@@ -48,7 +49,10 @@ function nativeGallery(): Gallery {
 
 export const gallery: Gallery = pick('gallery', nativeGallery, webGallery, isNative);
 
-/** A handle on one region of the screen that yields its picture, or nothing when it is not on screen. */
+/**
+ * A handle on one region of the screen that yields its picture, or nothing when it is not on screen;
+ * it rejects when the picture in the region did not load.
+ */
 export interface CaptureHandle {
   capture(): Promise<Blob | null>;
 }

@@ -10,13 +10,14 @@ export interface LauncherService {
   open(url: string): Promise<boolean>;
 }
 
-// Schemes that could run code in the app's own page or read local files are never launched.
-const BLOCKED = new Set(['javascript:', 'data:', 'blob:', 'file:', 'about:', 'vbscript:']);
+// Only what the app opens: the chat apps of the copy dialog, and web, mail and phone links of
+// content. Anything else (a script URL, a local file, another app's scheme) is never launched.
+const ALLOWED = new Set(['weixin:', 'mqqapi:', 'momochat:', 'tantanapp:', 'https:', 'http:', 'mailto:', 'tel:']);
 
 function parse(url: string): URL | undefined {
   try {
     const u = new URL(url);
-    return BLOCKED.has(u.protocol) ? undefined : u;
+    return ALLOWED.has(u.protocol) ? u : undefined;
   } catch {
     return undefined;
   }

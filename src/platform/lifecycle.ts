@@ -21,21 +21,38 @@ export interface AppLifecycle {
   bringToFront(): void;
 }
 
+// Events of one return to a browser tab arrive within this time.
+const SAME_RETURN_MS = 1000;
+
 function webLifecycle(): AppLifecycle {
   const listeners = new Set<Listener>();
   const emit = (s: LifecycleState) => listeners.forEach((l) => l(s));
+  // A return shows the tab and focuses the window: two events close together, one "resumed".
+  let resumedAt: number | undefined;
+  let away = false;
+  const resume = () => {
+    if (document.visibilityState !== 'visible') return;
+    if (resumedAt !== undefined && Date.now() - resumedAt < SAME_RETURN_MS) return;
+    away = false;
+    resumedAt = Date.now();
+    emit('resumed');
+  };
+  const leave = () => {
+    resumedAt = undefined;
+    if (away) return;
+    away = true;
+    emit('inactive');
+  };
   if (typeof document !== 'undefined') {
     document.addEventListener('visibilitychange', () => {
-      if (document.visibilityState === 'visible') emit('resumed');
+      if (document.visibilityState === 'visible') resume();
       else {
-        emit('inactive');
+        leave();
         emit('paused');
       }
     });
-    window.addEventListener('focus', () => {
-      if (document.visibilityState === 'visible') emit('resumed');
-    });
-    window.addEventListener('blur', () => emit('inactive'));
+    window.addEventListener('focus', resume);
+    window.addEventListener('blur', leave);
     window.addEventListener('pagehide', () => emit('detached'));
   }
   return {

@@ -77,6 +77,29 @@ const WINDOW_CHANNEL = 'qiyu.overlay.window';
 
 type Listener = (message: unknown) => void;
 
+// Messages arrive from another instance (or anything else on the channel): each is read into one of
+// ours, and what does not fit is ignored.
+const asRecord = (m: unknown): Record<string, unknown> | undefined =>
+  typeof m === 'object' && m !== null && !Array.isArray(m) ? (m as Record<string, unknown>) : undefined;
+
+/** A message on the main screen's port: the floating button's mark or its request to come forward. */
+export function readPortMessage(message: unknown): typeof OVERLAY_MARK | typeof BRING_TO_FRONT | undefined {
+  const type = asRecord(message)?.type;
+  return type === OVERLAY_MARK || type === BRING_TO_FRONT ? type : undefined;
+}
+
+type WindowControl = { type: 'drag'; dx: number; dy: number } | { type: 'dragEnd' };
+
+/** A message from the floating button's frame to the window that hosts it. */
+export function readWindowControl(message: unknown): WindowControl | undefined {
+  const m = asRecord(message);
+  if (m?.type === 'dragEnd') return { type: 'dragEnd' };
+  if (m?.type === 'drag' && typeof m.dx === 'number' && typeof m.dy === 'number') {
+    if (Number.isFinite(m.dx) && Number.isFinite(m.dy)) return { type: 'drag', dx: m.dx, dy: m.dy };
+  }
+  return undefined;
+}
+
 function localReceivePort(): ReceivePort {
   const listeners = new Set<Listener>();
   return {
@@ -201,9 +224,9 @@ function webOverlay(): OverlayService {
     frame.style.top = `${Math.min(maxY, Math.max(0, y))}px`;
   };
   const onControl = (e: MessageEvent) => {
-    const m = e.data as { type?: string; dx?: number; dy?: number };
-    if (!frame || !settings.enableDrag) return;
-    if (m.type === 'drag') place(frame.offsetLeft + (m.dx ?? 0), frame.offsetTop + (m.dy ?? 0));
+    const m = readWindowControl(e.data);
+    if (!m || !frame || !settings.enableDrag) return;
+    if (m.type === 'drag') place(frame.offsetLeft + m.dx, frame.offsetTop + m.dy);
     // "auto" gravity: after a drag the window settles on the nearer side.
     if (m.type === 'dragEnd' && settings.positionGravity === 'auto') {
       const middle = frame.offsetLeft + settings.width / 2;
@@ -282,7 +305,7 @@ export function listenForOverlayMark(onMark?: () => void): () => void {
   void ports.registerPortWithName(port.sendPort, MAIN_PORT_NAME);
   let stopWaiting: (() => void) | undefined;
   return port.listen((message) => {
-    const type = (message as { type?: unknown } | null)?.type;
+    const type = readPortMessage(message);
     if (type === BRING_TO_FRONT) {
       bringPageForward();
       return;

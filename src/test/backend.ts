@@ -22,3 +22,20 @@ export function resetBackend() {
 export function requestsTo(path: string) {
   return backend.requests.filter((r) => r.path === path);
 }
+
+/**
+ * The endpoint gives no reply while `when` holds for the form, else its usual answer; every request
+ * stays in the log. Returns the way back to the usual answers.
+ */
+export function failWhen(path: string, when: (form: Record<string, unknown>) => boolean = () => true): () => void {
+  const usual = backend.route(path, (ctx) =>
+    when((ctx as { form: Record<string, unknown> }).form) ? Response.error() : usual?.(ctx),
+  );
+  return () => void (usual && backend.route(path, usual));
+}
+
+/** The endpoint's next request gets no reply; later ones their usual answer. */
+export function failOnce(path: string): void {
+  let failed = false;
+  failWhen(path, () => !failed && (failed = true));
+}

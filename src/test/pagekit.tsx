@@ -2,10 +2,9 @@
 // and endpoints that fail or answer a fixed body.
 import { render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { settings } from '../config/settings';
-import { server } from './backend';
+import { backend, server } from './backend';
 import { NavHost } from '../platform/nav/NavHost';
 import { nav, type RouteTable } from '../platform/nav/navigator';
 import { toast } from '../platform/toast';
@@ -40,26 +39,24 @@ export function renderStack(table: RouteTable, first: string, routes: string[]) 
 
 export const routesOnStack = () => nav.stack.map((e) => (e.kind === 'page' ? e.name : e.kind));
 
+// Both answer in the sample backend's place, so what reached the endpoint stays in its request log.
+
 /** The endpoint answers nothing usable: a network failure. */
 export function noReply(path: string): { calls: number } {
   const seen = { calls: 0 };
-  server.use(
-    http.post(`${settings.backendUrl}${path}`, () => {
-      seen.calls++;
-      return HttpResponse.error();
-    }),
-  );
+  backend.route(path, () => {
+    seen.calls++;
+    return HttpResponse.error();
+  });
   return seen;
 }
 
 /** The endpoint answers with this body. */
 export function replyWith(path: string, body: unknown): { calls: number } {
   const seen = { calls: 0 };
-  server.use(
-    http.post(`${settings.backendUrl}${path}`, () => {
-      seen.calls++;
-      return HttpResponse.json(body as Record<string, unknown>);
-    }),
-  );
+  backend.route(path, () => {
+    seen.calls++;
+    return HttpResponse.json(body as Record<string, unknown>);
+  });
   return seen;
 }

@@ -2,35 +2,27 @@ import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Common } from '../../common';
 import { CaCheImg } from '../../commonwidget';
+import { captureJob, runSaves } from '../../components/picturesave';
 import { asList, num, str, type JsonMap } from '../../config/read';
 import { du } from '../../design';
 import type { CaptureHandle } from '../../platform/gallery';
-import { loading } from '../../platform/loading';
 import { regionCapture } from '../../platform/capture';
 import './postcard.css';
 
 const SAVING = '正在保存图片！ 请稍后';
 
 /**
- * Saves a post's pictures in order. Each save reports itself; several pictures run under their own
- * overlay, which ends whatever happens, and close with one verdict for all of them.
+ * Saves a post's pictures in order: one picture as any single save, several under one overlay text
+ * with one verdict for all of them.
  */
 export async function savePictures(handles: readonly CaptureHandle[]): Promise<boolean> {
   if (handles.length === 0) return false;
   if (handles.length === 1) return Common.widgetsaveimg(handles[0]);
-  let all = true;
-  loading.show(SAVING);
-  try {
-    for (const h of handles) {
-      if (!(await Common.widgetsaveimg(h))) all = false;
-      // Each save takes its own overlay down; ours stays until the last picture.
-      loading.show(SAVING);
-    }
-  } finally {
-    loading.dismiss();
-  }
-  Common.toast(all ? '保存成功' : '保存失败');
-  return all;
+  const stamp = Date.now();
+  return runSaves(
+    handles.map((h, i) => captureJob(h, `qiyu-${stamp}-${i + 1}.jpg`)),
+    { overlay: SAVING },
+  );
 }
 
 const plain: CSSProperties = { border: 0, background: 'none', padding: 0, color: 'inherit', font: 'inherit' };

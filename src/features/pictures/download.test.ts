@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { settings } from '../../config/settings';
 import { server } from '../../test/backend';
-import { fetchBytes, fileName, tempPath, uuidv1 } from './download';
+import { fetchBytes, fetchPicture, fileName, tempPath, uuidv1 } from './download';
 
 const V1 = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -39,5 +39,21 @@ describe('fetchBytes', () => {
     expect(new Uint8Array(await (await fetchBytes(url)).arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]));
     server.use(http.get(url, () => HttpResponse.text('gone', { status: 404 })));
     await expect(fetchBytes(url)).rejects.toThrow();
+  });
+});
+
+describe('fetchPicture', () => {
+  const url = `${settings.backendUrl}/media/t/y.jpg`;
+  const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+  it.each([
+    ['a PNG', () => new HttpResponse(png, { headers: { 'Content-Type': 'image/png' } }), true],
+    ['an SVG', () => HttpResponse.text('<svg xmlns="http://www.w3.org/2000/svg"/>'), true],
+    ['an HTML page sent as a picture', () => HttpResponse.html('<html>维护中</html>'), false],
+    ['an error status', () => new HttpResponse(png, { status: 500 }), false],
+  ])('takes %s: %s', async (_, reply, ok) => {
+    server.use(http.get(url, reply));
+    if (ok) expect((await fetchPicture(url)).size).toBeGreaterThan(0);
+    else await expect(fetchPicture(url)).rejects.toThrow();
   });
 });

@@ -1,4 +1,5 @@
 import { fetchWithTimeout, type LocalFile } from '../../config/http';
+import { isPicture } from '../../components/picturesave';
 
 // 100 ns steps between the UUID epoch (1582-10-15) and the Unix epoch.
 const GREGORIAN_OFFSET = 122192928000000000n;
@@ -35,13 +36,17 @@ export function fileName(path: string): string {
 
 /** The bytes at a web address, within the request time limit; an error status or no answer throws. */
 export function fetchBytes(url: string): Promise<Blob> {
-  return fetchWithTimeout(url, {}, (res) => {
-    if (res.status !== 200) throw new Error(`下载失败 ${res.status}`);
-    return res.blob();
-  });
+  return fetchWithTimeout(url, {}, (res) => res.blob(), '下载失败');
 }
 
-/** Downloads a web address into a file at `path`. */
+/** The picture at a web address; an error status, no answer or bytes that are no picture throw. */
+export async function fetchPicture(url: string): Promise<Blob> {
+  const bytes = await fetchBytes(url);
+  if (!(await isPicture(bytes))) throw new Error('不是图片');
+  return bytes;
+}
+
+/** Downloads the picture at a web address into a file at `path`. */
 export async function downloadFile(url: string, path: string): Promise<LocalFile> {
-  return { path, content: await fetchBytes(url) };
+  return { path, content: await fetchPicture(url) };
 }

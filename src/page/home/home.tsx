@@ -233,7 +233,8 @@ function lianaibaike(state: _HomeState) {
 function jingxuantouxiang(state: _HomeState) {
   return (
     <Section title="精选头像" icon={img('65.png')} onMore={() => state.open('/Touxiang')}>
-      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: du(25) }}>
+      {/* Columns never grow past their share: a set's pictures shrink to fit its cell. */}
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: du(25) }}>
         {state.section('精选头像').map((set, i) => (
           <button
             key={str(set.id, `a${i}`)}
@@ -251,7 +252,13 @@ function jingxuantouxiang(state: _HomeState) {
             {(Array.isArray(set.imgs) ? set.imgs : []).map((url, j) => (
               <span
                 key={j}
-                style={{ width: du(160), height: du(160), borderRadius: du(15), overflow: 'hidden', flexShrink: 1 }}
+                style={{
+                  flex: `0 1 ${du(160)}`,
+                  minWidth: 0,
+                  aspectRatio: '1',
+                  borderRadius: du(15),
+                  overflow: 'hidden',
+                }}
               >
                 <CaCheImg url={str(url)} />
               </span>

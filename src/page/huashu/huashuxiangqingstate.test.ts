@@ -1,9 +1,9 @@
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../config/settings';
 import { loading } from '../../platform/loading';
 import { toast } from '../../platform/toast';
-import { backend, requestsTo, server } from '../../test/backend';
+import { backend, failWhen, requestsTo, server } from '../../test/backend';
 import { _HuashuxiangqingState } from './huashuxiangqingstate';
 
 const LIST = '/api/chat/list';
@@ -12,16 +12,8 @@ afterEach(() => server.resetHandlers());
 const forms = () => requestsTo(LIST).map((r) => r.form);
 const titles = (s: _HuashuxiangqingState) => s.data.map((x) => x.title);
 
-/** The list endpoint answers nothing while `when` holds for the form. */
-function noReplyWhen(when: (form: Record<string, unknown>) => boolean) {
-  server.use(
-    http.post(`${settings.backendUrl}${LIST}`, async ({ request }) => {
-      const form = (await request.clone().json()) as Record<string, unknown>;
-      if (when(form)) return HttpResponse.error();
-      return backend.handle(request);
-    }),
-  );
-}
+/** The list endpoint answers nothing while `when` holds for the form; returns the way back. */
+const noReplyWhen = (when: (form: Record<string, unknown>) => boolean) => failWhen(LIST, when);
 
 async function opened(id: unknown = 3) {
   const s = new _HuashuxiangqingState({ id, name: '话题重新开场' });
@@ -44,24 +36,24 @@ describe('script list paging', () => {
 
   it('asks for the same page again after a load-more that got no reply', async () => {
     const s = await opened();
-    noReplyWhen((f) => f.page === 2);
+    const answer = noReplyWhen((f) => f.page === 2);
     expect(await s.onload()).toBe(false);
     expect(s.list.page).toBe(1);
     expect(s.data).toHaveLength(6);
-    server.resetHandlers();
+    answer();
     expect(await s.onload()).toBe(true);
-    // The lost request never reached the backend; the retry asks for page 2 again.
-    expect(forms().map((f) => f.page)).toEqual([1, 2]);
+    // The retry asks for page 2 again.
+    expect(forms().map((f) => f.page)).toEqual([1, 2, 2]);
     expect(new Set(s.data.map((x) => x.id)).size).toBe(12);
   });
 
   it('keeps its pages after a refresh that got no reply, so load-more repeats none', async () => {
     const s = await opened();
     await s.onload();
-    noReplyWhen((f) => f.page === 1);
+    const answer = noReplyWhen((f) => f.page === 1);
     await s.doRefresh();
     expect(s.data).toHaveLength(12);
-    server.resetHandlers();
+    answer();
     await s.onload();
     expect(forms().at(-1)?.page).toBe(3);
     expect(new Set(s.data.map((x) => x.id)).size).toBe(15);
@@ -108,12 +100,12 @@ describe('keyword search', () => {
     const s = await opened();
     await s.onload();
     const before = titles(s);
-    noReplyWhen((f) => f.keyword === '晚安');
+    const answer = noReplyWhen((f) => f.keyword === '晚安');
     await s.search('晚安');
     expect(loading.visible).toBe(false);
     expect(show).not.toHaveBeenCalled();
     expect(titles(s)).toEqual(before);
-    server.resetHandlers();
+    answer();
     await s.onload();
     expect(forms().at(-1)).toEqual({ class_id: 3, per_page: 6, page: 3 });
     expect(s.data).toHaveLength(15);

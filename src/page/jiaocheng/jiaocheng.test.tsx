@@ -6,11 +6,13 @@ import { put } from '../../platform/registry';
 import { backend, requestsTo } from '../../test/backend';
 import { CommonStore } from '../store/common';
 import Jiaocheng, { FEMALE_HEADER, MALE_HEADER } from './jiaocheng';
-import { gated, noReplyWhen, settle, signIn } from '../../test/replykit';
+import { TUTORIALS_TAB } from './jiaochengstate';
+import { gated, settle, signIn } from '../../test/replykit';
 
 const CLASS = '/api/tutorial/class';
 const HOT = '/api/hotwords/list';
 const LIST = '/api/tutorial/list';
+const down = () => new Response('down', { status: 500 });
 
 function openTab({ signedIn = true } = {}) {
   nav.clearAndOpen('/Index');
@@ -111,12 +113,58 @@ describe('Jiaocheng', () => {
     expect(requestsTo(LIST)).toHaveLength(0);
   });
 
-  it.each([CLASS, HOT])('stays empty when %s gives no reply', async (path) => {
-    noReplyWhen(path);
+  it.each([
+    { path: CLASS, tabs: 0, chips: 8, failed: true },
+    { path: HOT, tabs: 4, chips: 0, failed: false },
+  ])('with no reply from $path shows what did come', async ({ path, tabs, chips, failed }) => {
+    backend.route(path, down);
     openTab();
+    expect(await screen.findByRole('button', { name: '搜索' })).toBeInTheDocument();
     await settle();
+    expect(screen.queryAllByRole('tab')).toHaveLength(tabs);
+    expect(within(screen.getByRole('group', { name: '热门搜索' })).queryAllByRole('button')).toHaveLength(chips);
+    expect(screen.queryByText('教程分类加载失败') !== null).toBe(failed);
+    expect([requestsTo(CLASS).length, requestsTo(HOT).length]).toEqual([1, 1]);
+  });
+
+  it('asks again for what did not come when the tab is chosen again, and only for that', async () => {
+    const real = backend.route(CLASS, down)!;
+    openTab();
+    expect(await screen.findByText('教程分类加载失败')).toBeInTheDocument();
+    backend.route(CLASS, real);
+    const store = put(new CommonStore());
+    // Another tab, then this one again.
+    act(() => store.changindex(0));
     await settle();
-    expect(screen.queryByRole('button', { name: '搜索' })).toBeNull();
+    expect(requestsTo(CLASS)).toHaveLength(1);
+    act(() => store.changindex(TUTORIALS_TAB));
+    expect(await screen.findByRole('tab', { name: '聊天技巧' })).toBeInTheDocument();
+    expect(screen.queryByText('教程分类加载失败')).toBeNull();
+    expect([requestsTo(CLASS).length, requestsTo(HOT).length]).toEqual([2, 1]);
+    // Everything came: a tap on the tab shown asks nothing more.
+    act(() => store.changindex(TUTORIALS_TAB));
+    await settle();
+    expect([requestsTo(CLASS).length, requestsTo(HOT).length]).toEqual([2, 1]);
+  });
+
+  it('asks again for the hot words on a tap on the tab already shown', async () => {
+    const real = backend.route(HOT, down)!;
+    openTab();
+    await screen.findByRole('tab', { name: '聊天技巧' });
+    backend.route(HOT, real);
+    act(() => put(new CommonStore()).changindex(TUTORIALS_TAB));
+    expect(await screen.findByRole('button', { name: '异地恋' })).toBeInTheDocument();
+    expect([requestsTo(CLASS).length, requestsTo(HOT).length]).toEqual([1, 2]);
+  });
+
+  it('"重试" asks for the categories again', async () => {
+    const real = backend.route(CLASS, down)!;
+    const user = openTab();
+    const retry = await screen.findByRole('button', { name: '重试' });
+    backend.route(CLASS, real);
+    await user.click(retry);
+    expect(await screen.findByRole('tab', { name: '聊天技巧' })).toBeInTheDocument();
+    expect(requestsTo(CLASS)).toHaveLength(2);
   });
 
   it('shows the header art of the sex mode and follows the store', async () => {

@@ -32,10 +32,11 @@ afterEach(() => {
 });
 
 describe('_JiaochengsrarchState', () => {
-  it('searches the handed-over keyword with the tutorial form', async () => {
+  it('searches the handed-over keyword with the tutorial form, keeping the keyword out of the log', async () => {
     const logged = vi.spyOn(logModule, 'log');
     const s = new _JiaochengsrarchState('约会');
-    expect(logged).toHaveBeenCalledWith('接受搜索词:', expect.objectContaining({ keyword: '约会' }));
+    expect(logged).toHaveBeenCalledWith('接受搜索词:', expect.objectContaining({ keyword: '2字', isjiaocheng: 1 }));
+    expect(JSON.stringify(logged.mock.calls)).not.toContain('约会');
     await s.getdata();
     expect(forms()).toEqual([{ per_page: 10, page: 1, sex: 2, isjiaocheng: 1, keyword: '约会' }]);
     expect(s.data.length).toBeGreaterThan(0);

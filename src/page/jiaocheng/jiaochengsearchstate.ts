@@ -23,7 +23,8 @@ export class _JiaochengsrarchState {
     const keyword = str(arg);
     this.form = { per_page: 10, page: 1, sex: appState.appSex, isjiaocheng: 1, keyword };
     this.typed = keyword;
-    log('接受搜索词:', this.form);
+    // The handed-over text may be the clipboard's: only its length reaches the log.
+    log('接受搜索词:', { ...this.form, keyword: `${keyword.length}字` });
     this.list = new PagedList((page, perPage) => this.fetch(page, perPage), 10);
     makeObservable(this, { typed: observable });
   }

@@ -29,40 +29,67 @@ function gated(userStore: UserStore, open: () => void): void {
   else open();
 }
 
+/** The main tab that shows the tutorials. */
+export const TUTORIALS_TAB = 3;
+
 /** The tutorials tab: search box, hot words and the tutorial categories. */
 export class _JiaochengState {
   readonly commonStore: CommonStore = put(new CommonStore());
   readonly userStore: UserStore = put(new UserStore());
   categories: TutorialClass[] = [];
   hotWords: JsonMap[] = [];
+  /** What has not come yet: asked for again when the tab is chosen again. */
+  classesMissing = true;
+  hotWordsMissing = true;
   /** The text in the search field. */
   typed = '';
+  /** Until the first requests have ended. */
   loading = true;
+  private asking = false;
 
   constructor() {
-    makeObservable(this, {
+    makeObservable<_JiaochengState, 'asking'>(this, {
       categories: observableRef,
       hotWords: observableRef,
+      classesMissing: observable,
+      hotWordsMissing: observable,
       typed: observable,
       loading: observable,
+      asking: false,
     });
   }
 
-  /** Categories first, then the hot words; the tab shows once both have come. */
+  /**
+   * Categories first, then the hot words, each only while it is missing; what came is shown even
+   * when the other did not.
+   */
   async getdata(): Promise<void> {
-    const classReply = await post('tutorialclass', { isjiaocheng: 1, sex: appState.appSex });
-    log('教程分类数据:', classReply ?? null);
-    const categories = readClasses(classReply?.data);
-    if (!categories) return;
-    const hotReply = await post('hotwordslist', { type: 2, sex: appState.appSex });
-    log('热词回调:', hotReply ?? null);
-    if (!Array.isArray(hotReply?.data)) return;
-    const hotWords = asMaps(hotReply.data);
-    runInAction(() => {
-      this.categories = categories;
-      this.hotWords = hotWords;
-      this.loading = false;
-    });
+    if (this.asking) return;
+    this.asking = true;
+    try {
+      if (this.classesMissing) {
+        const classReply = await post('tutorialclass', { isjiaocheng: 1, sex: appState.appSex });
+        log('教程分类数据:', classReply ?? null);
+        const categories = readClasses(classReply?.data);
+        if (categories) runInAction(() => ((this.categories = categories), (this.classesMissing = false)));
+      }
+      if (this.hotWordsMissing) {
+        const hotReply = await post('hotwordslist', { type: 2, sex: appState.appSex });
+        log('热词回调:', hotReply ?? null);
+        if (Array.isArray(hotReply?.data)) {
+          const hotWords = asMaps(hotReply.data);
+          runInAction(() => ((this.hotWords = hotWords), (this.hotWordsMissing = false)));
+        }
+      }
+    } finally {
+      this.asking = false;
+      runInAction(() => (this.loading = false));
+    }
+  }
+
+  /** The tab was chosen again: ask again for whatever did not come. */
+  retry(): void {
+    if (this.classesMissing || this.hotWordsMissing) void this.getdata();
   }
 
   setTyped(text: string): void {

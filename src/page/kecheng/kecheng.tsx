@@ -195,7 +195,7 @@ const Kecheng = observer(function Kecheng() {
       ) : (
         <>
           <div style={{ position: 'relative', paddingTop: `calc(env(safe-area-inset-top, 0px) + ${du(40)})` }}>
-            <CategoryTabs tabs={tabs} active={active} onChange={setSelected} />
+            <CategoryTabs tabs={tabs} active={active} onChange={setSelected} onArt />
           </div>
           <CategoryPanels tabs={tabs} active={active} built={built} render={(t) => <Kechengbodys id={t.id} />} />
         </>

@@ -22,7 +22,8 @@ describe('Login', () => {
     expect(phone()).toHaveValue(SAMPLE_MOBILE);
   });
 
-  it('password mode signs in, stores the token and returns to the page that opened it', async () => {
+  it('password mode signs in for this run only and returns to the page that opened it', async () => {
+    localStorage.setItem('CapacitorStorage.token', 'token-of-an-earlier-sign-in');
     const { user, store } = openFlow('/');
     await user.type(await screen.findByPlaceholderText('请输入手机号码'), SAMPLE_MOBILE);
     await user.type(screen.getByPlaceholderText('请输入密码'), SAMPLE_PASSWORD);
@@ -31,7 +32,9 @@ describe('Login', () => {
     await waitFor(() => expect(routesOnStack()).toEqual(['/Asker']));
     expect(toasts).toHaveBeenCalledWith('登录成功');
     expect(store.signedIn).toBe(true);
-    expect(localStorage.getItem('CapacitorStorage.token')).toBe(headersmap.token);
+    expect(headersmap.token).toMatch(/^tk-/);
+    // The stored token is left as it was: the next start does not find this sign-in.
+    expect(localStorage.getItem('CapacitorStorage.token')).toBe('token-of-an-earlier-sign-in');
   });
 
   it('registration mode sends its code request with the typed password, then signs in', async () => {

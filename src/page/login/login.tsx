@@ -92,7 +92,8 @@ export class _LoginState {
       const token = tokenOf(reply);
       if (!token) return Common.toast(msgOf(reply) || '登录失败');
       Common.toast('登录成功');
-      applyToken(token);
+      // This page signs in for the current run only: the stored token is left as it was.
+      applyToken(token, false);
       await this.userStore.userInit();
       // Back to the page that opened this one; the tab frame when there is none.
       if (nav.stack.length > 1) closeSignInPages();

@@ -12,6 +12,8 @@ import { applyToken, closeSignInPages, logSignIn, tokenOf, userStore } from '../
 import { XieyiRow } from './xieyirow';
 import { nav } from '../../platform/nav/navigator';
 
+const WECHAT_ABSENT = '微信不可用，请使用手机号登录';
+
 /** The sign-in landing: WeChat login, or the way to the phone forms. */
 export class _LoginindexState {
   agree = false;
@@ -44,7 +46,11 @@ export class _LoginindexState {
 
   wechatlogin(): void {
     if (!this.agree) return Common.toast('请先阅读并同意用户协议与隐私政策');
-    void wechat.sendAuth({ scope: 'snsapi_userinfo', state: newAuthState(), nonAutomatic: false });
+    // A browser, or a phone without WeChat: say so rather than wait for an answer that never comes.
+    if (!wechat.available()) return Common.toast(WECHAT_ABSENT);
+    void wechat.sendAuth({ scope: 'snsapi_userinfo', state: newAuthState(), nonAutomatic: false }).then((sent) => {
+      if (!sent) Common.toast(WECHAT_ABSENT);
+    });
   }
 
   async wechatlogins(code: string): Promise<void> {

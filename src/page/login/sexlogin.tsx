@@ -24,11 +24,16 @@ export function entryOf(arg: unknown): string | undefined {
 export class _SexloginState {
   sex = 0;
   private leaving = false;
+  private readonly commonStore: CommonStore;
 
   constructor(readonly entry: string | undefined) {
     // At first start this page is the first to need the store, so its init hook runs here.
-    put(new CommonStore());
-    makeAutoObservable<_SexloginState, 'leaving'>(this, { leaving: false, entry: false });
+    this.commonStore = put(new CommonStore());
+    makeAutoObservable<_SexloginState, 'leaving' | 'commonStore'>(this, {
+      leaving: false,
+      entry: false,
+      commonStore: false,
+    });
   }
 
   select(sex: 1 | 2) {
@@ -44,6 +49,8 @@ export class _SexloginState {
     if (this.leaving) return;
     this.leaving = true;
     appState.appSex = this.sex;
+    // The pages beneath were built before the choice: they follow the store, not `appSex`.
+    this.commonStore.setFemale(this.sex === 2);
     await Common.setshard('sex', String(this.sex));
     if (this.entry === '1') {
       log('main函数过来的 处理一下');

@@ -26,6 +26,9 @@ const chip = (background: string): CSSProperties => ({
   whiteSpace: 'pre',
 });
 
+/** A chip shows its word on one line; the word itself, line breaks and all, is what it searches. */
+const oneLine = (text: string) => text.replace(/[\r\n]+/g, ' ');
+
 const headRow: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
@@ -97,7 +100,7 @@ function hotsearch(state: _SearchsState) {
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: du(20), marginTop: du(30) }}>
         {state.hotWords.map((w, i) => (
           <button key={i} type="button" style={chip('#eef2fe')} onClick={() => void state.startSearch(str(w.name))}>
-            {str(w.name)}
+            {oneLine(str(w.name))}
           </button>
         ))}
       </div>
@@ -131,7 +134,7 @@ function hissearch(state: _SearchsState) {
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: du(20), marginTop: du(30) }}>
         {state.history.map((h, i) => (
           <button key={i} type="button" style={chip('#fff')} onClick={() => void state.startSearch(h)}>
-            {h}
+            {oneLine(h)}
           </button>
         ))}
       </div>

@@ -114,8 +114,14 @@ describe('search history in "cachesearch"', () => {
     expect(stored()).toBe('["聊天"]');
   });
 
-  it.each(['not json', '["a", 1, null, "b"]'])('reads %s without crashing', (text) => {
-    expect(() => decodeHistory(text)).not.toThrow();
+  it.each([
+    ['not json', undefined],
+    ['{"a":1}', undefined],
+    ['"约会"', undefined],
+    ['[]', []],
+    ['["a", 1, null, "b", ["c"]]', ['a', 'b']],
+  ])('reads %s as %j', (text, history) => {
+    expect(decodeHistory(text)).toEqual(history);
   });
 });
 

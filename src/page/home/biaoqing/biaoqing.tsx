@@ -1,9 +1,9 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Tabs } from 'antd-mobile';
-import { CaCheImg } from '../../../commonwidget';
 import { PageHeader } from '../../../components/pageheader';
 import { PagedListView } from '../../../components/pagedlistview';
+import { StickerTiles } from '../../../features/stickers/stickertiles';
 import { asList, str, type JsonMap } from '../../../config/read';
 import { du } from '../../../design';
 import { _BiaoqingState, BiaoqingbodysState } from './biaoqingstate';
@@ -37,50 +37,12 @@ export function item1(set: JsonMap, open: (id: unknown) => void) {
             {' ' + str(set.click)}
           </span>
         </div>
-        {previews.length > 0 && (
-          <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: du(20) }}>
-            {previews.map((u, i) => (
-              <button
-                key={i}
-                type="button"
-                aria-label={`${title} 第${i + 1}张`}
-                onClick={() => open(set.id)}
-                style={{
-                  position: 'relative',
-                  width: du(160),
-                  height: du(160),
-                  padding: 0,
-                  border: 0,
-                  background: 'none',
-                  flexShrink: 0,
-                }}
-              >
-                <span
-                  style={{ display: 'block', width: '100%', height: '100%', borderRadius: du(10), overflow: 'hidden' }}
-                >
-                  <CaCheImg url={u} />
-                </span>
-                {i === previews.length - 1 && (
-                  <span
-                    style={{
-                      position: 'absolute',
-                      top: 0,
-                      right: 0,
-                      color: '#fff',
-                      fontSize: du(22),
-                      lineHeight: 1.4,
-                      background: 'rgba(0,0,0,.54)',
-                      borderRadius: `0 ${du(10)} 0 ${du(10)}`,
-                      padding: `${du(2)} ${du(10)}`,
-                    }}
-                  >
-                    {str(set.count) + ' +'}
-                  </span>
-                )}
-              </button>
-            ))}
-          </div>
-        )}
+        <StickerTiles
+          previews={previews}
+          count={set.count}
+          label={(i) => `${title} 第${i + 1}张`}
+          onOpen={() => open(set.id)}
+        />
       </div>
       <div role="separator" style={{ height: 1, background: '#eee', margin: `0 ${du(30)}` }} />
     </div>

@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
-import { Common } from '../../../common';
 import { headersmap } from '../../../config/http';
 import { settings } from '../../../config/settings';
 import { gallery } from '../../../platform/gallery';
 import { loading } from '../../../platform/loading';
+import { toast } from '../../../platform/toast';
 import { backend, requestsTo, server } from '../../../test/backend';
 import { SAMPLE_TOKEN } from '../../../../backend/routes/core.mjs';
 import { _BiaoqingdetailState, isStillPicture } from './biaoqingdetailstate';
@@ -12,9 +12,9 @@ const DETAIL = '/api/biaoqing/detail';
 const noReply = () => new Response('down', { status: 500 });
 const media = (name: string) => `${settings.backendUrl}/media/t/${name}`;
 
-/** A set whose pictures are served from the test paths given. */
+/** A set whose pictures (GIF bytes carrying their name) are served from the test paths given. */
 function setOf(names: string[]) {
-  server.use(...names.map((n) => http.get(media(n), () => HttpResponse.text(`bytes of ${n}`))));
+  server.use(...names.map((n) => http.get(media(n), () => HttpResponse.text(`GIF89a bytes of ${n}`))));
   backend.route(DETAIL, () => ({
     code: 1,
     msg: '成功',
@@ -29,8 +29,10 @@ function watchSaving() {
   const saved: [string, string][] = [];
   const show = loading.show.bind(loading);
   vi.spyOn(loading, 'show').mockImplementation((s = '') => (overlay.push(s), show(s)));
-  vi.spyOn(Common, 'toast').mockImplementation((t) => void toasts.push(t));
-  vi.spyOn(gallery, 'saveImage').mockImplementation(async (b, name = '') => void saved.push([name, await b.text()]));
+  vi.spyOn(toast, 'show').mockImplementation((t) => void toasts.push(t));
+  vi.spyOn(gallery, 'saveImage').mockImplementation(
+    async (b, name = '') => void saved.push([name, (await b.text()).replace('GIF89a ', '')]),
+  );
   return { overlay, toasts, saved };
 }
 
@@ -86,25 +88,39 @@ describe('_BiaoqingdetailState.saveimg', () => {
     expect([n1, n3].every((n) => n.endsWith('.jpg'))).toBe(true);
     expect([n2, n4].every((n) => /^[0-9a-f-]{36}\.gif$/.test(n))).toBe(true);
     expect(n2).not.toBe(n4);
-    expect(w.overlay).toEqual(['加载中', '保存图片成功', '保存gif动画成功', '保存图片成功', '保存gif动画成功']);
-    expect(w.toasts).toEqual(['保存结束']);
+    // One overlay text for the whole run and one verdict, no word per picture.
+    expect(w.overlay).toEqual(['加载中']);
+    expect(w.toasts).toEqual(['保存成功']);
     expect(loading.visible).toBe(false);
   });
 
-  it('reports a refused or failed picture and goes on with the next one', async () => {
-    setOf(['1.jpg', '2.gif', '3.jpg', '4.gif']);
+  it('counts a refused, missing, unreachable or non-picture one as failed and saves the others', async () => {
+    setOf(['1.jpg', '2.gif', '3.jpg', '4.gif', '5.jpg', '6.gif']);
     server.use(
       http.get(media('3.jpg'), () => HttpResponse.text('gone', { status: 404 })),
       http.get(media('4.gif'), () => HttpResponse.error()),
+      http.get(media('5.jpg'), () => HttpResponse.html('<!doctype html><p>维护中</p>')),
     );
     const s = await opened();
     const w = watchSaving();
     vi.mocked(gallery.saveImage).mockRejectedValueOnce(new Error('no permission'));
-    await s.saveimg();
-    expect(w.overlay).toEqual(['加载中', '保存图片失败', '保存gif动画成功', '保存图片失败', '保存网络图片失败']);
-    expect(w.saved.map(([, b]) => b)).toEqual(['bytes of 2.gif']);
-    expect(w.toasts).toEqual(['保存结束']);
+    expect(await s.saveimg()).toBe(false);
+    expect(w.overlay).toEqual(['加载中']);
+    expect(w.saved.map(([, b]) => b)).toEqual(['bytes of 2.gif', 'bytes of 6.gif']);
+    expect(w.toasts).toEqual(['保存失败（2/6 已保存）']);
     expect(loading.visible).toBe(false);
+  });
+
+  it.each([
+    ['a still picture', '1.jpg', '保存图片失败'],
+    ['an animation', '1.gif', '保存网络图片失败'],
+  ])('a set of %s that fails says so in its own words', async (_, name, text) => {
+    setOf([name]);
+    server.use(http.get(media(name), () => HttpResponse.text('down', { status: 500 })));
+    const s = await opened();
+    const w = watchSaving();
+    await s.saveimg();
+    expect(w.toasts).toEqual([text]);
   });
 
   it('with no pictures shows 加载中 and at once 保存结束', async () => {

@@ -2,11 +2,10 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Common } from '../../../common';
 import { headersmap } from '../../../config/http';
 import { settings } from '../../../config/settings';
 import { clipboard } from '../../../platform/clipboard';
-import type { CaptureHandle } from '../../../platform/gallery';
+import { gallery, type CaptureHandle } from '../../../platform/gallery';
 import { loading } from '../../../platform/loading';
 import { NavHost } from '../../../platform/nav/NavHost';
 import { nav } from '../../../platform/nav/navigator';
@@ -16,9 +15,12 @@ import { SAMPLE_TOKEN } from '../../../../backend/routes/core.mjs';
 import Pyq from './pyq';
 import { savePictures } from '../../../features/feed/postcard';
 
-// A region hands back the element it wraps, so a test can see which picture a save took.
-vi.mock('../../../platform/capture', () => ({
-  regionCapture: (region: () => HTMLElement | null) => ({ capture: async () => region() }),
+// A region hands back a picture named after the one it wraps, so a test can see which picture a save took.
+vi.mock('../../../platform/capture', async (original) => ({
+  ...(await original<typeof import('../../../platform/capture')>()),
+  regionCapture: (region: () => HTMLElement | null) => ({
+    capture: async () => new Blob([region()?.querySelector('img')?.getAttribute('alt') ?? '?']),
+  }),
 }));
 
 afterEach(() => vi.restoreAllMocks());
@@ -57,14 +59,10 @@ function openFeed() {
 
 const card = async (text: string) => (await screen.findByText(text)).closest('article') as HTMLElement;
 
-/** Which picture each save took, in order. */
-function recordSaves(ok = true) {
+/** Which picture each save put into the gallery, in order. */
+function recordSaves() {
   const taken: string[] = [];
-  vi.spyOn(Common, 'widgetsaveimg').mockImplementation(async (h: CaptureHandle) => {
-    const region = (await h.capture()) as unknown as HTMLElement;
-    taken.push(region.querySelector('img')?.getAttribute('alt') ?? '?');
-    return ok;
-  });
+  vi.spyOn(gallery, 'saveImage').mockImplementation(async (b) => void taken.push(await b.text()));
   return taken;
 }
 
@@ -156,7 +154,7 @@ describe('feed post card', () => {
     expect(shown).not.toHaveBeenCalledWith('正在保存图片！ 请稍后');
   });
 
-  it('saves several pictures in order under its overlay, then says so once', async () => {
+  it('saves several pictures in order under one overlay text, then says so once', async () => {
     const taken = recordSaves();
     const shown = vi.spyOn(loading, 'show');
     const show = vi.spyOn(toast, 'show').mockImplementation(() => {});
@@ -166,10 +164,10 @@ describe('feed post card', () => {
     // The feed cuts a grid off at 300 units.
     expect(within(c).getByAltText('配图1').parentElement!.parentElement!.style.maxHeight).not.toBe('');
     await userEvent.click(within(c).getByRole('button', { name: '保存图片' }));
-    await vi.waitFor(() => expect(show).toHaveBeenCalledWith('保存成功', expect.anything()));
+    await vi.waitFor(() => expect(loading.visible).toBe(false));
     expect(taken).toEqual(['配图1', '配图2', '配图3']);
-    expect(shown.mock.calls[0]).toEqual(['正在保存图片！ 请稍后']);
-    expect(loading.visible).toBe(false);
+    expect(shown.mock.calls).toEqual([['正在保存图片！ 请稍后']]);
+    expect(show.mock.calls.map(([t]) => t)).toEqual(['保存成功']);
   });
 
   it('shows the favourite flipped only once the backend took it', async () => {
@@ -192,17 +190,20 @@ describe('feed post card', () => {
 });
 
 describe('savePictures', () => {
-  const handle = (ok: boolean): CaptureHandle => ({ capture: async () => (ok ? new Blob(['x']) : null) });
+  const handle = (ok: boolean): CaptureHandle => ({
+    capture: async () => (ok ? new Blob(['x']) : Promise.reject(new Error('图片没有加载出来'))),
+  });
 
   it.each([
     ['every picture saved', [true, true], '保存成功', true],
-    ['one picture failed', [true, false, true], '保存失败', false],
+    ['one picture failed', [true, false, true], '保存失败（2/3 已保存）', false],
+    ['the one picture failed', [false], '保存失败', false],
   ])('with %s reports it once and ends the overlay', async (_, results, verdict, all) => {
-    const saves = vi.spyOn(Common, 'widgetsaveimg').mockImplementation(async (h) => (await h.capture()) !== null);
+    const saves = vi.spyOn(gallery, 'saveImage').mockResolvedValue();
     const show = vi.spyOn(toast, 'show').mockImplementation(() => {});
     expect(await savePictures(results.map(handle))).toBe(all);
-    expect(saves).toHaveBeenCalledTimes(results.length);
-    expect(show).toHaveBeenLastCalledWith(verdict, expect.anything());
+    expect(saves).toHaveBeenCalledTimes(results.filter(Boolean).length);
+    expect(show.mock.calls.map(([t]) => t)).toEqual([verdict]);
     expect(loading.visible).toBe(false);
   });
 });

@@ -5,7 +5,7 @@ import { settings } from '../../../config/settings';
 import type { JsonMap } from '../../../config/read';
 import { nav } from '../../../platform/nav/navigator';
 import { toast } from '../../../platform/toast';
-import { requestsTo, server } from '../../../test/backend';
+import { failOnce, requestsTo, server } from '../../../test/backend';
 import { SAMPLE_TOKEN } from '../../../../backend/routes/core.mjs';
 import { _EdittabState } from './edittabstate';
 import { PyqbodyState, _PyqState } from './pyqstate';
@@ -13,7 +13,6 @@ import { PyqbodyState, _PyqState } from './pyqstate';
 afterEach(() => vi.restoreAllMocks());
 
 const CLASS = `${settings.backendUrl}/api/pengyouquan/class`;
-const LIST = `${settings.backendUrl}/api/pengyouquan/list`;
 const SETLIKE = `${settings.backendUrl}/api/user/setlike`;
 
 describe('feed page state', () => {
@@ -113,11 +112,11 @@ describe('feed tab state', () => {
   it('puts the page back when a load-more gets no reply, so the next try asks for it again', async () => {
     const state = new PyqbodyState({ id: 2 });
     await state.getdata();
-    server.use(http.post(LIST, () => new HttpResponse('', { status: 500 }), { once: true }));
+    failOnce('/api/pengyouquan/list');
     expect(await state.nextPage()).toBe(false);
     expect(state.form.page).toBe(1);
     expect(await state.nextPage()).toBe(true);
-    expect(requestsTo('/api/pengyouquan/list').map((r) => r.form.page)).toEqual([1, 2]);
+    expect(requestsTo('/api/pengyouquan/list').map((r) => r.form.page)).toEqual([1, 2, 2]);
     expect(state.data).toHaveLength(14);
   });
 

@@ -116,7 +116,7 @@ describe('_BaocuntouxiangState.saveimg', () => {
     s.handles = handles(...results);
     const saved: string[] = [];
     const save = vi.spyOn(gallery, 'saveImage').mockImplementation(async (b) => void saved.push(await b.text()));
-    const toasts = vi.spyOn(Common, 'toast').mockImplementation(() => {});
+    const toasts = vi.spyOn(toast, 'show').mockImplementation(() => {});
     return { saved, save, toasts: () => toasts.mock.calls.map(([t]) => t) };
   }
 
@@ -145,14 +145,22 @@ describe('_BaocuntouxiangState.saveimg', () => {
   it.each([
     ['a capture that yields nothing', ['a', null], null],
     ['a gallery that refuses', ['a', 'b'], new Error('denied')],
-  ])('says 保存失败 after %s, keeping what could be saved', async (_, results, refusal) => {
+  ])('says 保存失败 with the count after %s, keeping what could be saved', async (_, results, refusal) => {
     const s = new _BaocuntouxiangState(SET);
     const w = saving(s, ...results);
     if (refusal) w.save.mockImplementationOnce(async () => Promise.reject(refusal));
     expect(await s.saveimg()).toBe(false);
     expect(w.saved).toEqual(refusal ? ['b'] : ['a']);
-    expect(w.toasts()).toEqual(['保存失败']);
+    expect(w.toasts()).toEqual(['保存失败（1/2 已保存）']);
     expect(loading.visible).toBe(false);
+  });
+
+  it('says 保存失败 when the one picture of a set could not be taken', async () => {
+    const s = new _BaocuntouxiangState({ id: 223, imgs: [pic(1)] });
+    const w = saving(s);
+    s.handles = [{ capture: () => Promise.reject(new Error('图片没有加载出来')) }];
+    expect(await s.saveimg()).toBe(false);
+    expect([w.saved, w.toasts()]).toEqual([[], ['保存失败']]);
   });
 });
 

@@ -1,10 +1,9 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Common } from '../../../common';
 import { post } from '../../../config/http';
 import { asMap, isBlank, num, pageOf, type JsonMap } from '../../../config/read';
+import { captureJob, runSaves } from '../../../components/picturesave';
 import { setLike } from '../../../components/setlike';
-import { gallery, type CaptureHandle } from '../../../platform/gallery';
-import { loading } from '../../../platform/loading';
+import type { CaptureHandle } from '../../../platform/gallery';
 import { log } from '../../../platform/log';
 import { nav, withRandomQuery } from '../../../platform/nav/navigator';
 import { avatarPictures } from '../../../features/avatars/avatarrow';
@@ -85,27 +84,13 @@ export class _BaocuntouxiangState {
   async saveimg(): Promise<boolean> {
     if (this.busy) return false;
     this.setBusy(true);
-    loading.show('加载中');
-    let saved = 0;
+    const stamp = Date.now();
     const handles = this.handles.slice(0, this.pictures.length);
     try {
-      for (const [i, handle] of handles.entries()) {
-        try {
-          const image = await handle.capture();
-          if (!image) throw new Error('nothing captured');
-          await gallery.saveImage(image, `qiyu-${Date.now()}-${i + 1}.jpg`);
-          saved++;
-        } catch (e) {
-          log('保存失败:', e instanceof Error ? e.message : String(e));
-        }
-      }
+      return await runSaves(handles.map((h, i) => captureJob(h, `qiyu-${stamp}-${i + 1}.jpg`)));
     } finally {
-      loading.dismiss();
       this.setBusy(false);
     }
-    const ok = handles.length > 0 && saved === handles.length;
-    Common.toast(ok ? '保存成功' : '保存失败');
-    return ok;
   }
 
   more(): void {

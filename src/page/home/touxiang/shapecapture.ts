@@ -1,6 +1,7 @@
 import { shapedPicture } from '../../../platform/capture';
 import type { CaptureHandle } from '../../../platform/gallery';
-import { fetchBytes } from '../../../features/pictures/download';
+import { loadedPicture } from '../../../platform/capture';
+import { fetchPicture } from '../../../features/pictures/download';
 
 export type Shape = 'square' | 'circle';
 
@@ -9,17 +10,17 @@ export const SQUARE_RADIUS = 15 / 300;
 
 /**
  * The picture of a region as it is drawn there: square with rounded corners or round, on the page's
- * white. The bytes are read again so that a picture from another origin does not taint the canvas.
+ * white. Only a picture that loaded on screen is taken (a placeholder never is); its bytes are read
+ * again so that a picture from another origin does not taint the canvas.
  */
 export function shapedCapture(region: () => HTMLElement | null, shape: () => Shape): CaptureHandle {
   return {
     capture: async () => {
-      const el = region();
-      const shown = el?.querySelector('img');
-      const side = el?.getBoundingClientRect().width ?? 0;
-      if (!el || !shown || side === 0) return null;
+      const shown = await loadedPicture(region);
+      const side = region()?.getBoundingClientRect().width ?? 0;
+      if (side === 0) return null;
       const src = shown.currentSrc || shown.src;
-      return shapedPicture(await fetchBytes(src), side, shape(), SQUARE_RADIUS);
+      return shapedPicture(await fetchPicture(src), side, shape(), SQUARE_RADIUS);
     },
   };
 }

@@ -4,10 +4,9 @@ import { appState } from '../../../appstate';
 import { headersmap } from '../../../config/http';
 import { settings } from '../../../config/settings';
 import { toast } from '../../../platform/toast';
-import { requestsTo, server } from '../../../test/backend';
+import { failOnce, requestsTo, server } from '../../../test/backend';
 import { _TuweisState } from './tuweistate';
 
-const LIST = `${settings.backendUrl}/api/chat/list`;
 const SETLIKE = `${settings.backendUrl}/api/user/setlike`;
 
 afterEach(() => {
@@ -63,11 +62,11 @@ describe('one-liner pager state', () => {
 
   it('puts the page back when a load-more gets no reply, so the next try asks for it again', async () => {
     const state = await loaded();
-    server.use(http.post(LIST, () => HttpResponse.error(), { once: true }));
+    failOnce('/api/chat/list');
     await state.nextPage();
     expect(state.list.page).toBe(1);
     await state.nextPage();
-    expect(requestsTo('/api/chat/list').at(-1)?.form).toMatchObject({ page: 2 });
+    expect(requestsTo('/api/chat/list').map((r) => r.form.page)).toEqual([1, 2, 2]);
     expect(state.data).toHaveLength(8);
   });
 

@@ -1,18 +1,18 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { vi } from 'vitest';
 import { SAMPLE_TOKEN } from '../../../../backend/routes/core.mjs';
 import { Common } from '../../../common';
 import { uploadPath } from '../../../config/api';
 import { headersmap } from '../../../config/http';
-import { settings } from '../../../config/settings';
 import { loading } from '../../../platform/loading';
 import { NavHost } from '../../../platform/nav/NavHost';
 import { nav } from '../../../platform/nav/navigator';
 import { picker } from '../../../platform/picker';
+import { pngFile, uploadUnscaled } from '../../../test/pictures';
 import { toast } from '../../../platform/toast';
-import { backend, requestsTo, server } from '../../../test/backend';
+import { backend, requestsTo } from '../../../test/backend';
 import { userStore } from '../../../features/signin/signin';
 import Fankui from './fankui';
 import Fankuidetail from './fankuidetail';
@@ -47,8 +47,9 @@ function open(route: string, arg?: unknown, userinfo: Record<string, unknown> = 
 const field = (hint: string) => screen.getByPlaceholderText(hint);
 const submit = () => screen.getByRole('button', { name: '提交反馈' });
 
+// The sample backend answers in its place, so what reached it stays in its log.
 function reply(path: string, answer: () => Response) {
-  server.use(http.post(`${settings.backendUrl}${path}`, answer));
+  backend.route(path, answer);
 }
 
 describe('Fankui', () => {
@@ -94,10 +95,8 @@ describe('Fankui', () => {
   }
 
   it('uploads a picked picture, sends its address with the report, and closes after the message', async () => {
-    vi.spyOn(picker, 'pickImage').mockResolvedValue({
-      path: 'shot.png',
-      content: new Blob(['p'], { type: 'image/png' }),
-    });
+    vi.spyOn(picker, 'pickImage').mockResolvedValue(pngFile());
+    uploadUnscaled();
     const user = open('/Fankui');
     await user.click(await screen.findByRole('button', { name: '上传图片' }));
     await user.click(await screen.findByRole('menuitem', { name: /相册/ }));
@@ -116,7 +115,8 @@ describe('Fankui', () => {
   });
 
   it('keeps the plus icon and sends no picture when the upload fails', async () => {
-    vi.spyOn(picker, 'pickImage').mockResolvedValue({ path: 'shot.png', content: new Blob(['p']) });
+    vi.spyOn(picker, 'pickImage').mockResolvedValue(pngFile());
+    uploadUnscaled();
     reply(uploadPath, () => new HttpResponse(null, { status: 500 }));
     const user = open('/Fankui');
     await user.click(await screen.findByRole('button', { name: '上传图片' }));
@@ -141,15 +141,27 @@ describe('Fankui', () => {
 
   it.each([
     ['no reply', () => HttpResponse.error()],
-    ['a reply without a message', () => HttpResponse.json({ code: 1, data: '' })],
-  ])('after %s the overlay and the button end and the form stays', async (_, answer) => {
+    ['a refusal without a message', () => HttpResponse.json({ code: 0, data: '' })],
+  ])('after %s it says the report failed; the overlay and the button end and the form stays', async (_, answer) => {
     reply(ADD, answer);
     const user = open('/Fankui');
     await fillAndSend(user);
+    await vi.waitFor(() => expect(toasts).toHaveBeenCalledWith('提交失败'));
     await vi.waitFor(() => expect(submit()).not.toBeDisabled());
+    expect(requestsTo(ADD)).toHaveLength(1);
     expect(loading.visible).toBe(false);
     expect(nav.topPage?.name).toBe('/Fankui');
-    expect(toasts).not.toHaveBeenCalled();
+    expect(field('请输入您的建议')).toHaveValue('希望增加夜间模式');
+  });
+
+  it('a success without a message is a success: the form closes', async () => {
+    reply(ADD, () => HttpResponse.json({ code: 1, data: '' }));
+    const user = open('/Fankui');
+    await fillAndSend(user);
+    await vi.waitFor(() => expect(nav.topPage?.name).toBe('/Index'));
+    expect(toasts).toHaveBeenCalledWith('提交成功');
+    expect(requestsTo(ADD)).toHaveLength(1);
+    expect(loading.visible).toBe(false);
   });
 
   it('opens the list of reports from the bar', async () => {

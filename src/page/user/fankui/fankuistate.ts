@@ -43,12 +43,11 @@ export class _FankuiState {
       const reply = await post('Feedbackfeedback_add', { ...this.form });
       log('反馈结果：', reply ?? null);
       loading.dismiss();
-      const msg = msgOf(reply);
-      // No reply or nothing to say: the form stays, ready for another try.
-      if (!reply || msg === '') return this.button.stop();
-      await stop(msg);
+      // The user hears how it went: a report that did not arrive must not pass for sent.
+      const ok = isOk(reply);
+      await stop(msgOf(reply) || (ok ? '提交成功' : '提交失败'));
       // A refused report keeps the form, so the user's text is not thrown away.
-      if (isOk(reply)) close();
+      if (ok) close();
     } finally {
       loading.dismiss();
       this.busy = false;

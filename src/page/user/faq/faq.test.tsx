@@ -1,18 +1,20 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { runInAction } from 'mobx';
-import { settings } from '../../../config/settings';
 import { clipboard } from '../../../platform/clipboard';
 import { NavHost } from '../../../platform/nav/NavHost';
 import { nav } from '../../../platform/nav/navigator';
 import { put } from '../../../platform/registry';
 import { toast } from '../../../platform/toast';
-import { requestsTo, server } from '../../../test/backend';
+import { backend, requestsTo } from '../../../test/backend';
 import { UserStore } from '../../store/userstore';
 import Faqs from './faq';
 
-const FAQ_URL = `${settings.backendUrl}/api/faq/list`;
+const FAQ = '/api/faq/list';
+
+/** The sample backend answers the list this way instead; the request still reaches its log. */
+const answerFaq = (answer: () => Response) => backend.route(FAQ, answer, 'GET');
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -37,7 +39,7 @@ const openTitles = () =>
 
 function faqOf(n: number) {
   const data = Array.from({ length: n }, (_, i) => ({ title: `问题${i + 1}`, body: `回答${i + 1}` }));
-  server.use(http.get(FAQ_URL, () => HttpResponse.json({ code: 1, msg: '', data: { data } })));
+  answerFaq(() => HttpResponse.json({ code: 1, msg: '', data: { data } }));
 }
 
 describe('Faqs', () => {
@@ -45,7 +47,7 @@ describe('Faqs', () => {
     const user = mount();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(await screen.findByText('金币有什么用？')).toBeInTheDocument();
-    expect(requestsTo('/api/faq/list')).toEqual([expect.objectContaining({ method: 'GET' })]);
+    expect(requestsTo(FAQ)).toEqual([expect.objectContaining({ method: 'GET' })]);
     expect(openTitles()).toEqual(['连续签到断了怎么办？']);
     expect(screen.getByText(/断签后会从第1天重新计算/)).toBeVisible();
 
@@ -65,10 +67,8 @@ describe('Faqs', () => {
   });
 
   it('shows titles and answers of any type as text', async () => {
-    server.use(
-      http.get(FAQ_URL, () =>
-        HttpResponse.json({ code: 1, data: { data: [{ title: 42, body: null }, { title: '两条', body: ['a'] }, {}] } }),
-      ),
+    answerFaq(() =>
+      HttpResponse.json({ code: 1, data: { data: [{ title: 42, body: null }, { title: '两条', body: ['a'] }, {}] } }),
     );
     mount();
     expect(await screen.findByText('42')).toBeInTheDocument();
@@ -81,13 +81,14 @@ describe('Faqs', () => {
     ['no reply', () => HttpResponse.error()],
     ['a reply that does not decrypt', () => HttpResponse.json({ code: 1, encrypt: true, data: 'bm90IGNpcGhlcg==' })],
     ['a reply without a list', () => HttpResponse.json({ code: 1, data: { data: 'none' } })],
-  ])('%s keeps the loading indicator while the bottom bar still copies', async (_n, reply) => {
-    server.use(http.get(FAQ_URL, reply));
+  ])('%s ends the spinner with the empty view and a retry, while the bottom bar still copies', async (_n, reply) => {
+    answerFaq(reply);
     const write = vi.spyOn(clipboard, 'write').mockResolvedValue();
     const show = vi.spyOn(toast, 'show').mockImplementation(() => {});
     const user = mount();
-    await new Promise((r) => setTimeout(r, 60));
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(await screen.findByText('无数据')).toBeVisible();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByRole('button', { name: '重新加载' })).toBeVisible();
     expect(screen.getByText(/客服QQ：800000000/)).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: '复制' }));
     expect(write).toHaveBeenCalledWith('800000000');
@@ -95,6 +96,17 @@ describe('Faqs', () => {
     // The back arrow stays, so a list that never comes does not hold the user.
     await user.click(screen.getByRole('button', { name: '返回' }));
     expect(nav.topPage?.route).toBe('/Index');
+  });
+
+  it('"重新加载" after a failure asks again and shows the list', async () => {
+    answerFaq(() => HttpResponse.error());
+    const user = mount();
+    await user.click(await screen.findByRole('button', { name: '重新加载' }));
+    faqOf(2);
+    await user.click(await screen.findByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('问题2')).toBeVisible();
+    expect(screen.queryByText('无数据')).toBeNull();
+    expect(requestsTo(FAQ)).toHaveLength(3);
   });
 
   it('says so when the clipboard refuses the number', async () => {
@@ -112,7 +124,7 @@ describe('Faqs', () => {
   });
 
   it('without any number shows none and copies nothing', async () => {
-    server.use(http.post(`${settings.backendUrl}/api/index/config`, () => HttpResponse.error()));
+    backend.route('/api/index/config', () => HttpResponse.error());
     const write = vi.spyOn(clipboard, 'write').mockResolvedValue();
     const show = vi.spyOn(toast, 'show').mockImplementation(() => {});
     const user = mount({});

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { bnc } from '../../../common';
+import { NoData } from '../../../commonwidget';
 import { FourDots } from '../../../components/fourdots';
 import { OTHER_PAGE_BG, PageHeader } from '../../../components/pageheader';
 import type { JsonMap } from '../../../config/read';
@@ -116,6 +117,35 @@ const Faqs = observer(function Faqs() {
       {state.loading ? (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <FourDots color={bnc.css} />
+        </div>
+      ) : state.items.length === 0 ? (
+        <div
+          style={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: du(30),
+          }}
+        >
+          <NoData />
+          {state.failed && (
+            <button
+              type="button"
+              onClick={() => void state.getdata()}
+              style={{
+                border: `1px solid ${bnc.css}`,
+                background: '#fff',
+                color: bnc.css,
+                borderRadius: du(30),
+                padding: `${du(12)} ${du(40)}`,
+                fontSize: du(28),
+              }}
+            >
+              重新加载
+            </button>
+          )}
         </div>
       ) : (
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', marginTop: du(40) }}>

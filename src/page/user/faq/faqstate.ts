@@ -12,6 +12,8 @@ const FIRST_OPEN = 2;
 
 export class _FaqsState {
   loading = true;
+  /** The last load got no usable list: the page offers another try. */
+  failed = false;
   items: JsonMap[] = [];
   /** The one open entry, or -1. */
   openIndex = FIRST_OPEN;
@@ -24,20 +26,25 @@ export class _FaqsState {
     makeAutoObservable<_FaqsState>(this, { userStore: false });
   }
 
-  /** On failure the page keeps its loading indicator. */
+  /** Whatever the outcome the spinner ends; a failure keeps the entries shown so far. */
   async getdata(): Promise<void> {
+    runInAction(() => {
+      this.loading = this.items.length === 0;
+      this.failed = false;
+    });
+    let list: unknown;
     try {
       const reply = await gets();
       log('常见问题:', reply);
-      const list = asMap(reply.data)?.data;
-      if (!Array.isArray(list)) return;
-      runInAction(() => {
-        this.items = asMaps(list);
-        this.loading = false;
-      });
+      list = asMap(reply.data)?.data;
     } catch (e) {
       log('常见问题:', e instanceof Error ? e.message : String(e));
     }
+    runInAction(() => {
+      if (Array.isArray(list)) this.items = asMaps(list);
+      else this.failed = true;
+      this.loading = false;
+    });
   }
 
   /** The configuration comes with a signed-in profile; without one the page reads it for the number. */

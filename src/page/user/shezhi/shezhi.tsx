@@ -43,7 +43,10 @@ export class _ShezhisState {
 
   // Only the code goes to the clipboard: the padding would break it where it is pasted.
   async copyCode(): Promise<void> {
-    const copied = await Common.clipboar(str(this.userStore.userinfo.mycode));
+    const code = str(this.userStore.userinfo.mycode);
+    // No code: the clipboard keeps what it holds.
+    if (isBlank(code)) return Common.toast('暂无邀请码');
+    const copied = await Common.clipboar(code);
     Common.toast(copied ? '复制成功' : '复制失败，请重试');
   }
 
@@ -72,12 +75,13 @@ export class _ShezhisState {
     loading.show('加载中');
     headersmap.token = '';
     try {
+      // The stored token goes before the wait: an app killed during it starts signed out.
+      await Common.cleanshard('token').catch(() => log('退出:', '令牌未能删除'));
       await sleep(LOGOUT_WAIT_MS);
     } finally {
       loading.dismiss();
     }
     this.userStore.setUserinfo({});
-    await Common.cleanshard('token');
     Common.toast('退出成功');
   }
 }

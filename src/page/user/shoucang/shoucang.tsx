@@ -83,6 +83,7 @@ const Shoucang = observer(function Shoucang() {
           active={active}
           onChange={setActive}
           activeSize={34}
+          onArt
         />
       </div>
       {/* Only the shown tab lives: a tab shown anew loads its favourites again. */}

@@ -3,6 +3,7 @@ import { CaCheImg } from '../../../commonwidget';
 import { asList, str, type JsonMap } from '../../../config/read';
 import { du } from '../../../design';
 import { nav } from '../../../platform/nav/navigator';
+import { StickerTiles } from '../../../features/stickers/stickertiles';
 
 export const EYE_ICON = 'assets/images/1-首页-男生_48.png';
 
@@ -135,37 +136,12 @@ export function StickerCard({ entry }: { entry: JsonMap }) {
         </span>
         <Eye size={25} click={entry.click} />
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: du(20) }}>
-        {previews.map((u, i) => (
-          <button
-            key={i}
-            type="button"
-            aria-label={`${str(entry.title)} 预览${i + 1}`}
-            onClick={() => void nav.push('/Biaoqingdetail', entry.id)}
-            style={{ ...plainButton, position: 'relative', width: du(160), height: du(160) }}
-          >
-            <span style={{ display: 'block', width: '100%', height: '100%', borderRadius: du(10), overflow: 'hidden' }}>
-              <CaCheImg url={u} />
-            </span>
-            {i === previews.length - 1 && (
-              <span
-                style={{
-                  position: 'absolute',
-                  top: 0,
-                  right: 0,
-                  color: '#fff',
-                  fontSize: du(22),
-                  background: 'rgba(0,0,0,.54)',
-                  borderRadius: `0 ${du(10)} 0 ${du(10)}`,
-                  padding: `${du(2)} ${du(10)}`,
-                }}
-              >
-                {str(entry.count) + ' +'}
-              </span>
-            )}
-          </button>
-        ))}
-      </div>
+      <StickerTiles
+        previews={previews}
+        count={entry.count}
+        label={(i) => `${str(entry.title)} 预览${i + 1}`}
+        onOpen={() => void nav.push('/Biaoqingdetail', entry.id)}
+      />
       <div style={{ height: 1, background: '#eee', marginTop: du(30) }} />
     </div>
   );

@@ -4,7 +4,7 @@ import { headersmap } from '../../../config/http';
 import { settings } from '../../../config/settings';
 import { NavHost } from '../../../platform/nav/NavHost';
 import { nav } from '../../../platform/nav/navigator';
-import { backend, requestsTo, server } from '../../../test/backend';
+import { backend, failOnce, requestsTo, server } from '../../../test/backend';
 import Xiaoxi from './xiaoxi';
 import { _XiaoxiState } from './xiaoxistate';
 
@@ -66,12 +66,12 @@ describe('_XiaoxiState', () => {
   it('a load-more without a reply appends nothing and the same page is asked for again', async () => {
     const s = new _XiaoxiState();
     await s.getdata();
-    server.use(http.post(MSG_URL, () => HttpResponse.error(), { once: true }));
+    failOnce(MSG);
     expect(await s.nextPage()).toBe(false);
     expect(s.list.items).toHaveLength(10);
     await s.nextPage();
     expect(s.list.items).toHaveLength(20);
-    expect(requestsTo(MSG).map((r) => r.form.page)).toEqual([1, 2]);
+    expect(requestsTo(MSG).map((r) => r.form.page)).toEqual([1, 2, 2]);
   });
 });
 

@@ -64,7 +64,8 @@ export function checkPlist(xml) {
   const p = plist.parse(xml);
   for (const key of ['UISupportedInterfaceOrientations', 'UISupportedInterfaceOrientations~ipad']) {
     const got = [...(p[key] ?? [])].sort();
-    if (JSON.stringify(got) !== JSON.stringify([...IOS_ORIENTATIONS].sort())) problems.push(`${key} is not portrait only`);
+    if (JSON.stringify(got) !== JSON.stringify([...IOS_ORIENTATIONS].sort()))
+      problems.push(`${key} is not portrait only`);
   }
   if (!(p.UIBackgroundModes ?? []).includes('audio')) problems.push('UIBackgroundModes lacks audio');
   for (const s of [...CHAT_SCHEMES, ...WECHAT_SDK_SCHEMES])
@@ -127,7 +128,8 @@ function main() {
   const activity = `android/app/src/main/java/${appIdOf().replaceAll('.', '/')}/wxapi/WXEntryActivity.java`;
   if (!existsSync(join(ROOT, activity))) problems.push(`${activity} missing`);
   for (const f of XCCONFIGS)
-    if (!readFileSync(join(ROOT, f), 'utf8').includes('wechat.xcconfig')) problems.push(`${f} does not include wechat.xcconfig`);
+    if (!readFileSync(join(ROOT, f), 'utf8').includes('wechat.xcconfig'))
+      problems.push(`${f} does not include wechat.xcconfig`);
   problems.push(...checkPins(JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8'))));
   if (problems.length) {
     console.error('Native projects out of step (run `npm run cap:sync` and commit android/ and ios/):');

@@ -108,9 +108,17 @@ export function patchManifest(xml) {
   if (!out.includes(`xmlns:tools="${TOOLS_NS}"`))
     out = out.replace(/<manifest\b([^>]*)>/, (_m, attrs) => `<manifest${attrs} xmlns:tools="${TOOLS_NS}">`);
   out = setAttr(out, /<application\b[^>]*>/, 'android:allowBackup', 'false');
-  out = setAttr(out, /<activity\b[^>]*android:name="\.MainActivity"[^>]*>/, 'android:screenOrientation', ANDROID_ORIENTATION);
+  out = setAttr(
+    out,
+    /<activity\b[^>]*android:name="\.MainActivity"[^>]*>/,
+    'android:screenOrientation',
+    ANDROID_ORIENTATION,
+  );
   if (!out.includes(`android:name="${WECHAT_ACTIVITY}"`))
-    out = out.replace(/\n([ \t]*)<\/application>/, (_m, ind) => `\n\n${ind}${INDENT}${wechatActivity(ind + INDENT).trimStart()}\n${ind}</application>`);
+    out = out.replace(
+      /\n([ \t]*)<\/application>/,
+      (_m, ind) => `\n\n${ind}${INDENT}${wechatActivity(ind + INDENT).trimStart()}\n${ind}</application>`,
+    );
 
   // Permissions and queries are ours: take out what an earlier run or a template wrote, write them anew.
   const managed = [...ANDROID_PERMISSIONS.map((p) => p.name), ...ANDROID_REMOVED_PERMISSIONS];

@@ -77,7 +77,10 @@ export class _ShezhisState {
       loading.dismiss();
     }
     this.userStore.setUserinfo({});
-    await Common.cleanshard('token');
+    // Signed out in this run either way; a keystore that refuses is logged, never the token.
+    await Common.cleanshard('token').catch((e: unknown) =>
+      log('退出登录:', e instanceof Error ? e.message : String(e)),
+    );
     Common.toast('退出成功');
   }
 }

@@ -4,10 +4,9 @@
 // scripts/native-check.mjs holds the projects to the same table.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import plist from 'plist';
 
-export const ROOT = fileURLToPath(new URL('..', import.meta.url));
+export const ROOT = join(import.meta.dirname, '..');
 export const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 export const PLIST = 'ios/App/App/Info.plist';
 

@@ -21,13 +21,11 @@ export function lazyPage(loader: () => Promise<Module>, name = 'Page'): LazyPage
     (pending ??= loader().then(
       (m) => ((loaded = m.default), m),
       (e) => {
-        // React keeps a lazy component's failure for good: the next render gets a fresh one.
         pending = undefined;
-        Lazy = lazy(load);
         throw e;
       },
     ));
-  let Lazy = lazy(load);
+  const Lazy = lazy(load);
   function Page() {
     return createElement(loaded ?? Lazy);
   }

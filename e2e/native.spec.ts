@@ -35,7 +35,9 @@ test('on a phone: signed in from the keystore, links and chat apps reach the lau
   await page.getByText('话术库', { exact: true }).last().click();
   await page.getByRole('button', { name: '话题重新开场' }).click();
   await page.getByRole('button', { name: '哈哈你还记得啊' }).click();
-  expect((await nativeCalls(page, 'Clipboard', 'write')).map((c) => c.options.string)).toEqual(['哈哈你还记得啊']);
+  await expect
+    .poll(async () => (await nativeCalls(page, 'Clipboard', 'write')).map((c) => c.options.string))
+    .toEqual(['哈哈你还记得啊']);
   const dialog = page.getByRole('dialog');
   await dialog.getByRole('button', { name: '打开探探' }).click();
   await expect(page.getByText('未检测到探探 请先安装')).toBeVisible();
@@ -109,4 +111,50 @@ test('on a phone without the floating window plugin the switch says so', async (
   await expect(page.getByText('此手机暂不支持悬浮窗')).toBeVisible();
   await expect(page.getByRole('switch', { name: '开启悬浮窗' })).not.toBeChecked();
   expect(consoleErrors).toEqual([]);
+});
+
+test('on a phone: pictures go into the app album', async ({ page, consoleErrors }) => {
+  await installNativeBridge(page, { prefs: { ...PREFS, sex: '1' }, secure: { token: SAMPLE_TOKEN } });
+  const profile = page.waitForResponse((r) => r.url().endsWith('/api/user/info'));
+  await page.goto('/');
+  await profile;
+  await page.getByText('情侣头像', { exact: true }).first().click();
+  await page.getByRole('button', { name: '甜蜜情侣' }).click();
+  await page
+    .getByRole('button', { name: /^情侣头像 \d+$/ })
+    .nth(1)
+    .click();
+  await expect(page.getByRole('img', { name: /^预览\d$/ })).toHaveCount(2);
+  await page.getByRole('button', { name: '保存至相册' }).click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+
+  expect((await nativeCalls(page, 'Media', 'createAlbum')).map((c) => c.options.name)).toEqual(['栖语']);
+  const saved = await nativeCalls(page, 'Media', 'savePhoto');
+  expect(saved).toHaveLength(2);
+  for (const s of saved) {
+    expect(s.options.albumIdentifier).toMatch(/\/栖语$/);
+    expect(String(s.options.path)).toMatch(/^data:image\/jpeg;base64,\/9j\//);
+  }
+  expect(consoleErrors).toEqual([]);
+});
+
+test('on a phone: a gallery that refuses the picture reports a failed save', async ({ page }) => {
+  await installNativeBridge(page, {
+    prefs: { ...PREFS, sex: '1' },
+    secure: { token: SAMPLE_TOKEN },
+    failing: ['Media.savePhoto'],
+  });
+  const profile = page.waitForResponse((r) => r.url().endsWith('/api/user/info'));
+  await page.goto('/');
+  await profile;
+  await page.getByText('情侣头像', { exact: true }).first().click();
+  await page.getByRole('button', { name: '甜蜜情侣' }).click();
+  await page
+    .getByRole('button', { name: /^情侣头像 \d+$/ })
+    .nth(1)
+    .click();
+  await expect(page.getByRole('img', { name: /^预览\d$/ })).toHaveCount(2);
+  await page.getByRole('button', { name: '保存至相册' }).click();
+  await expect(page.getByText('保存失败')).toBeVisible();
+  await expect(page.getByText('保存成功')).toHaveCount(0);
 });

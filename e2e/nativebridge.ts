@@ -85,7 +85,12 @@ export async function installNativeBridge(page: Page, options: BridgeOptions = {
           throw new Error('File does not exist.');
         },
         'Filesystem.writeFile': () => ({ uri: 'file:///cache/x' }),
+        'Media.getAlbums': () => ({ albums }),
+        'Media.createAlbum': (o) =>
+          void albums.push({ name: o.name as string, identifier: `/storage/emulated/0/Android/media/app/${o.name}` }),
+        'Media.savePhoto': (o) => ({ filePath: `${o.albumIdentifier}/${o.fileName}.jpg` }),
       };
+      const albums: { name: string; identifier: string }[] = [];
       let nextCallback = 1;
       const failing = new Set(options.failing ?? []);
       const record = (plugin: string, method: string, o: unknown) =>

@@ -158,3 +158,29 @@ test('on a phone: a gallery that refuses the picture reports a failed save', asy
   await expect(page.getByText('保存失败')).toBeVisible();
   await expect(page.getByText('保存成功')).toHaveCount(0);
 });
+
+test('on a phone: WeChat sign-in through the plugin keeps the new token in the keystore', async ({
+  page,
+  consoleErrors,
+}) => {
+  await installNativeBridge(page, { prefs: PREFS });
+  await page.goto('/');
+  // Registered with the app id of the server's configuration.
+  await expect
+    .poll(async () => (await nativeCalls(page, 'CapacitorWechat', 'initialize')).map((c) => c.options.appId))
+    .toHaveLength(1);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: '用户登录/注册' }).click();
+  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
+  await page.getByRole('button', { name: '微信登录' }).click();
+
+  await expect(page.getByRole('button', { name: '小栖' })).toBeVisible();
+  const [auth] = await nativeCalls(page, 'CapacitorWechat', 'auth');
+  expect(auth.options).toEqual({ scope: 'snsapi_userinfo', state: expect.stringMatching(/^murrelin_[0-9a-f]{24}$/) });
+  expect((await backendRequests(page, '/api/user/wxlogin')).map((r) => r.form)).toEqual([{ code: 'wx-code-1' }]);
+  const stored = await nativeCalls(page, 'SecureStorage', 'internalSetItem');
+  expect(stored.map((c) => c.options.prefixedKey)).toEqual(['capacitor-storage_token']);
+  expect(String(stored[0].options.data)).toMatch(/^tk-10001-/);
+  expect((await nativeCalls(page, 'Preferences', 'set')).map((c) => c.options.key)).not.toContain('token');
+  expect(consoleErrors).toEqual([]);
+});

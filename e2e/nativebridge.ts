@@ -77,6 +77,8 @@ export async function installNativeBridge(page: Page, options: BridgeOptions = {
         'AppLauncher.canOpenUrl': (o) => ({ value: String(o.url).startsWith('weixin:') }),
         'AppLauncher.openUrl': () => ({ completed: true }),
         'CapacitorWechat.isInstalled': () => ({ installed: true }),
+        // WeChat answers a sign-in at once, as it does for a user who authorised the app before.
+        'CapacitorWechat.auth': (o) => ({ code: `wx-code-${++authCodes}`, state: o.state }),
         'LocalNotifications.checkPermissions': () => ({ display: 'prompt' }),
         'LocalNotifications.requestPermissions': () => ({ display: 'granted' }),
         'CapacitorSQLite.query': () => ({ values: [] }),
@@ -92,6 +94,7 @@ export async function installNativeBridge(page: Page, options: BridgeOptions = {
       };
       const albums: { name: string; identifier: string }[] = [];
       let nextCallback = 1;
+      let authCodes = 0;
       const failing = new Set(options.failing ?? []);
       const record = (plugin: string, method: string, o: unknown) =>
         calls.push({ plugin, method, options: JSON.parse(JSON.stringify(o ?? {})) });

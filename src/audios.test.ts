@@ -36,6 +36,7 @@ function fakeSession(): MediaSessionService & { handlers: Record<string, (d: { s
   return {
     handlers,
     start: async () => {},
+    allowNotifications: async () => {},
     configureSpeech: async () => {},
     setMetadata: () => {},
     setPlaybackState: () => {},

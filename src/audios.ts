@@ -101,6 +101,7 @@ export class AudioPlayerHandlerImpl extends BaseAudioHandler implements AudioPla
   readonly playlist = new ConcatenatingPlaylist();
   speed = 1;
   private readonly mediaItemOf = new WeakMap<UriSource, AudioItem>();
+  private readonly session: MediaSessionService;
   /** Done once the start-up wiring has run. */
   readonly ready: Promise<void>;
 
@@ -110,6 +111,7 @@ export class AudioPlayerHandlerImpl extends BaseAudioHandler implements AudioPla
     random?: () => number,
   ) {
     super();
+    this.session = session;
     makeObservable(this, { recent: observableRef, speed: observable });
     this.player = new PlaylistEngine(output, random);
     this.ready = this._init(session);
@@ -240,6 +242,7 @@ export class AudioPlayerHandlerImpl extends BaseAudioHandler implements AudioPla
   }
 
   async play(): Promise<void> {
+    await this.session.allowNotifications();
     await this.player.play();
   }
 

@@ -7,6 +7,7 @@ import { headersmap } from './config/http';
 import { main } from './main';
 import { hostLookup } from './platform/netcheck';
 import { nav } from './platform/nav/navigator';
+import { secureStore } from './platform/preferences';
 import { wechat } from './platform/wechat';
 import { backend, requestsTo, server } from './test/backend';
 
@@ -61,6 +62,19 @@ describe('start-up', () => {
     await waitFor(() => expect(backend.requests.length).toBeGreaterThan(0));
     expect(backend.requests[0].headers.token).toBe(SAMPLE_TOKEN);
     expect(headersmap.token).toBe(SAMPLE_TOKEN);
+  });
+
+  it('starts signed out when the token store fails, and logs the failure without the token', async () => {
+    setPref('sex', '2');
+    setPref('token', SAMPLE_TOKEN);
+    vi.spyOn(secureStore, 'get').mockRejectedValue(new Error('"SecureStorage" plugin is not implemented on android'));
+    const container = await start();
+    expect(nav.topPage?.route).toBe('/Index');
+    expect(container).not.toBeEmptyDOMElement();
+    expect(headersmap.token).toBe('');
+    const lines = vi.mocked(console.log).mock.calls.map((c) => c.join(' '));
+    expect(lines.some((l) => l.includes('启动失败:') && l.includes('token'))).toBe(true);
+    expect(lines.join('\n')).not.toContain(SAMPLE_TOKEN);
   });
 
   it('draws the first page before the network check ends and asks for the config only after it', async () => {

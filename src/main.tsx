@@ -24,17 +24,30 @@ import './app.css';
 
 const sleep = (ms: number) => new Promise<void>((res) => setTimeout(res, ms));
 
-/** Restores the chosen sex and the session token. */
+/**
+ * A platform call at start that fails (a store, a plugin missing on this phone) is logged by its
+ * step alone, never with the value it was about, and start-up goes on without it.
+ */
+async function tolerate<T>(step: string, call: () => Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await call();
+  } catch (e) {
+    log('启动失败:', step, e instanceof Error ? e.message : String(e));
+    return fallback;
+  }
+}
+
+/** Restores the chosen sex and the session token; a token that cannot be read starts signed out. */
 export async function getcanche(): Promise<void> {
-  const sex = await Common.getshard('sex');
+  const sex = await tolerate('sex', () => Common.getshard('sex'), undefined);
   if (sex !== undefined) {
     const n = parseInt(sex, 10);
     if (Number.isFinite(n)) appState.appSex = n;
     appState.sexKnown = true;
   }
-  const token = await Common.getshard('token');
+  const token = await tolerate('token', () => Common.getshard('token'), undefined);
   if (token !== undefined) headersmap.token = token;
-  if (isIOS) await Common.setheaders();
+  if (isIOS) await tolerate('device', () => Common.setheaders(), undefined);
 }
 
 /** Server configuration, WeChat registration, iOS tracking and the once-per-install report. */
@@ -100,7 +113,7 @@ export async function main(container: HTMLElement): Promise<void> {
   // Browser journeys may open one page over the first through the platform seam.
   const journey = override<{ route: string; arg: unknown }>('startPage');
   if (journey?.route) void nav.push(journey.route, journey.arg);
-  void installBackButtons(isNative);
+  installBackButtons(isNative).catch((e: unknown) => log('启动失败:', 'back', e instanceof Error ? e.message : e));
   listenForOverlayMark();
   createRoot(container).render(<MyApp />);
   configLoading();
@@ -112,5 +125,7 @@ export async function main(container: HTMLElement): Promise<void> {
 }
 
 if (typeof document !== 'undefined' && document.getElementById('root') && !import.meta.env.VITEST) {
-  void main(document.getElementById('root')!);
+  main(document.getElementById('root')!).catch((e: unknown) =>
+    log('启动失败:', 'main', e instanceof Error ? e.message : String(e)),
+  );
 }

@@ -53,12 +53,13 @@ function webLauncher(): LauncherService {
 }
 
 function nativeLauncher(): LauncherService {
-  const plugin = () => import('@capacitor/app-launcher').then((m) => m.AppLauncher);
+  // Taken out of the module: the plugin proxy answers `then` and must never pass through a promise.
   return {
     canOpen: async (url) => {
       if (!parse(url)) return false;
       try {
-        return (await (await plugin()).canOpenUrl({ url })).value;
+        const { AppLauncher } = await import('@capacitor/app-launcher');
+        return (await AppLauncher.canOpenUrl({ url })).value;
       } catch (e) {
         log('canOpenUrl:', e instanceof Error ? e.message : String(e));
         return false;
@@ -67,7 +68,8 @@ function nativeLauncher(): LauncherService {
     open: async (url) => {
       if (!parse(url)) return false;
       try {
-        return (await (await plugin()).openUrl({ url })).completed;
+        const { AppLauncher } = await import('@capacitor/app-launcher');
+        return (await AppLauncher.openUrl({ url })).completed;
       } catch (e) {
         log('openUrl:', e instanceof Error ? e.message : String(e));
         return false;

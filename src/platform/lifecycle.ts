@@ -1,4 +1,5 @@
 import { isNative } from './device';
+import { log } from './log';
 import { pick } from './overrides';
 
 export type LifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
@@ -67,12 +68,15 @@ function webLifecycle(): AppLifecycle {
 
 function nativeLifecycle(): AppLifecycle {
   const listeners = new Set<Listener>();
-  void import('@capacitor/app').then(({ App }) => {
-    void App.addListener('appStateChange', ({ isActive }) => {
-      listeners.forEach((l) => l(isActive ? 'resumed' : 'paused'));
-    });
-    void App.addListener('pause', () => listeners.forEach((l) => l('inactive')));
-  });
+  const failed = (e: unknown) => log('应用状态:', e instanceof Error ? e.message : String(e));
+  import('@capacitor/app')
+    .then(({ App }) => {
+      App.addListener('appStateChange', ({ isActive }) => {
+        listeners.forEach((l) => l(isActive ? 'resumed' : 'paused'));
+      }).catch(failed);
+      App.addListener('pause', () => listeners.forEach((l) => l('inactive'))).catch(failed);
+    })
+    .catch(failed);
   return {
     onChange: (l) => {
       listeners.add(l);

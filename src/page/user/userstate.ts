@@ -29,6 +29,7 @@ export const LIST_ENTRIES = [
   { label: '关于我们', route: '/Abouts', open: true },
 ] as const;
 
+export const OVERLAY_UNAVAILABLE = '此手机暂不支持悬浮窗';
 export const OVERLAY_PROMPT =
   '您尚未开启悬浮窗权限，请开启悬浮窗权限，开启悬浮窗后在任意应用可以快速回到APP快速搜索聊天话题';
 
@@ -70,6 +71,12 @@ export class _UserState {
 
   /** The floating-window switch: asks for the permission when it is missing. */
   async setOverlay(on: boolean): Promise<void> {
+    // A phone without the overlay service's native half: say so instead of asking for a permission.
+    if (!overlayService.available()) {
+      this.userStore.setOverlaySwitch(false);
+      Common.toast(OVERLAY_UNAVAILABLE);
+      return;
+    }
     const granted = await this.permission();
     if (granted) {
       if (on) await this.showWindow();

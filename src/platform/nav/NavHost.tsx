@@ -1,6 +1,7 @@
 import { Suspense, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { nav, type Entry } from './navigator';
+import { EntryBoundary } from './boundary';
 import { EntryContext } from './context';
 import './nav.css';
 
@@ -55,13 +56,15 @@ export const NavHost = observer(function NavHost() {
               aria-hidden={hidden || undefined}
               inert={hidden || undefined}
             >
-              {entry.kind === 'page' ? (
-                <Suspense fallback={<div className="nav-suspense" />}>
-                  <PageView entry={entry} />
-                </Suspense>
-              ) : (
-                <OverlayView entry={entry} />
-              )}
+              <EntryBoundary entry={entry}>
+                {entry.kind === 'page' ? (
+                  <Suspense fallback={<div className="nav-suspense" />}>
+                    <PageView entry={entry} />
+                  </Suspense>
+                ) : (
+                  <OverlayView entry={entry} />
+                )}
+              </EntryBoundary>
             </div>
           </EntryContext.Provider>
         );

@@ -28,5 +28,6 @@ export const palette = {
   loaderTeal: token('loaderTeal'),
   switchOff: token('switchOff'),
   pageBg: token('pageBg'),
+  textDim: token('textDim'),
   surface: token('surface'),
 } as const;

@@ -20,7 +20,7 @@ export function RefreshDisc() {
 }
 
 /** Pull-to-refresh with the app's refresh header in every phase. */
-export function PullRefresh({ onRefresh, children }: { onRefresh: () => Promise<unknown>; children: ReactNode }) {
+export function PullRefresh({ onRefresh, children }: { onRefresh: () => unknown; children: ReactNode }) {
   return (
     <PullToRefresh
       onRefresh={async () => {

@@ -12,8 +12,11 @@ export function SearchBox({
   className,
   children,
 }: {
-  /** `card`: a white rounded box; `hairline`: a white pill in a thin grey frame. */
-  look: 'card' | 'hairline';
+  /**
+   * `card`: a white rounded box; `hairline`: a white pill in a thin grey frame; `outline`: a pill
+   * in a grey frame, as high as the caller's class makes it.
+   */
+  look: 'card' | 'hairline' | 'outline';
   onSearch: () => void;
   className?: string;
   children: ReactNode;

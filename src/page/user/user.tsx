@@ -95,37 +95,30 @@ const Header = observer(function Header({ state }: { state: _UserState }) {
   );
 });
 
+/** A row with a switch that names its state; the switch carries the row's label. */
+function SwitchRow(props: Parameters<typeof TextSwitch>[0]) {
+  return <SettingsRow label={props.label} className={s.row} trailing={<TextSwitch {...props} />} />;
+}
+
 const Switches = observer(function Switches({ state }: { state: _UserState }) {
   return (
     <>
-      <SettingsRow
+      <SwitchRow
         label="当前模式"
-        className={s.row}
-        trailing={
-          <TextSwitch
-            label="当前模式"
-            checked={state.commonStore.female}
-            onText="女生"
-            offText="男生"
-            tone="sex"
-            onChange={(v) => state.setFemale(v)}
-          />
-        }
+        checked={state.commonStore.female}
+        onText="女生"
+        offText="男生"
+        tone="sex"
+        onChange={(v) => state.setFemale(v)}
       />
       {state.signedIn && !isIOS ? (
-        <SettingsRow
+        <SwitchRow
           label="开启悬浮窗"
-          className={s.row}
-          trailing={
-            <TextSwitch
-              label="开启悬浮窗"
-              checked={state.userStore.overlaySwitch}
-              onText="开启"
-              offText="关闭"
-              tone="onOff"
-              onChange={(v) => void state.setOverlay(v)}
-            />
-          }
+          checked={state.userStore.overlaySwitch}
+          onText="开启"
+          offText="关闭"
+          tone="onOff"
+          onChange={(v) => void state.setOverlay(v)}
         />
       ) : null}
     </>

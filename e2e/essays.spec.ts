@@ -21,7 +21,12 @@ test('a case study: the case list pages and a case opens in the article reader',
     isshizhan: 1,
   });
   // A long title stops after two lines.
-  const title = cards.first().locator('.tutorial-clamp2');
+  const listed = await page.request.post('/api/tutorial/list', {
+    data: { per_page: 10, page: 1, sex: 1, isshizhan: 1 },
+    headers: { token: SAMPLE_TOKEN },
+  });
+  const firstTitle = ((await listed.json()) as { data: { data: { title: string }[] } }).data.data[0].title;
+  const title = cards.first().getByText(firstTitle, { exact: true });
   const lines = await title.evaluate((el) => el.scrollHeight / parseFloat(getComputedStyle(el).lineHeight));
   expect(lines).toBeGreaterThanOrEqual(1);
   expect(await title.evaluate((el) => el.clientHeight / parseFloat(getComputedStyle(el).lineHeight))).toBeLessThan(2.1);

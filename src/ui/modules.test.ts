@@ -37,6 +37,14 @@ describe('CSS modules', () => {
     expect(valueNames(css).filter((n) => classes.has(n))).toEqual([]);
   });
 
+  it.each(files.filter((f) => f.name.startsWith('ui/')))('$name yields to the classes pages add', ({ css }) => {
+    const outsideKeyframes = css.replace(/@keyframes[^{]*\{(?:[^{}]*\{[^{}]*\})*[^{}]*\}/g, '');
+    const selectors = [...outsideKeyframes.matchAll(/(?:^|\})\s*([^@{}][^{}]*?)\s*\{/g)].flatMap((m) =>
+      m[1].split(','),
+    );
+    expect(selectors.map((sel) => sel.trim()).filter((sel) => !/^:where\(|^:global\(/.test(sel))).toEqual([]);
+  });
+
   it.each(files.filter((f) => !f.name.endsWith('tokens.module.css')))(
     '$name takes its colours from the tokens',
     ({ css }) => {

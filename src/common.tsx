@@ -17,6 +17,7 @@ import { hostLookup, SocketError } from './platform/netcheck';
 import { storeFor } from './platform/preferences';
 import { systemBars } from './platform/statusbar';
 import { toast } from './platform/toast';
+import { palette } from './ui/tokens';
 import './common.css';
 
 /** An opaque-or-not ARGB colour. */
@@ -42,8 +43,8 @@ export class HexColor extends Color {
   }
 }
 
-export const bnc = new Color(0xff85a9db);
-export const btulinecolor = 'linear-gradient(to right, #dbbbd3, #83a4d1)';
+export const bnc = new HexColor(palette.brand);
+export const btulinecolor = palette.brandGradient;
 
 /** What `Common.stoploadbtutoast` needs of a loading button's controller. */
 export interface StoppableButton {

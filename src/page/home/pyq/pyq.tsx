@@ -1,15 +1,13 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Tabs } from 'antd-mobile';
-import { PagedListView } from '../../../components/pagedlistview';
 import { str, type JsonMap } from '../../../config/read';
-import { du } from '../../../design';
+import { CategoryTabs } from '../../../ui/categorytabs';
+import { PagedListView } from '../../../ui/listview';
+import { Page } from '../../../ui/page';
 import { PostCard } from '../../../features/feed/postcard';
 import { PyqSearchbar } from './pyqsearchbar';
 import { PyqbodyState, _PyqState } from './pyqstate';
-
-const ACCENT = '#85abda';
-const PAGE_BG = '#f5f6f8';
+import s from './pyq.module.css';
 
 /** One tab: the posts of a channel, loaded when the tab is first shown. */
 export const Pyqbody = observer(function Pyqbody({ channel }: { channel: JsonMap }) {
@@ -22,7 +20,7 @@ export const Pyqbody = observer(function Pyqbody({ channel }: { channel: JsonMap
     <PagedListView
       list={state.list}
       empty={<div />}
-      style={{ height: '100%', boxSizing: 'border-box', padding: `${du(20)} ${du(20)} 0` }}
+      className={s.list}
       renderItem={(entry, i) => (
         <PostCard
           key={str(entry.id, `i${i}`)}
@@ -49,8 +47,8 @@ function keysOf(channels: JsonMap[]): string[] {
 
 function FilterIcon() {
   return (
-    <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: 22, height: 22 }}>
-      <path d="M4 6h16M7 12h10M10 18h4" fill="none" stroke="#555" strokeWidth="2" strokeLinecap="round" />
+    <svg viewBox="0 0 24 24" aria-hidden="true" className={s.editIcon}>
+      <path d="M4 6h16M7 12h10M10 18h4" className={s.editStroke} />
     </svg>
   );
 }
@@ -71,8 +69,8 @@ const Pyq = observer(function Pyq() {
   if (current !== undefined && !opened.has(current)) setOpened(new Set(opened).add(current));
 
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: PAGE_BG }}>
-      <div style={{ background: '#fff' }}>
+    <Page backdrop="mist">
+      <div className={s.top}>
         <PyqSearchbar
           hint="请输入搜索关键词"
           value={str(state.form.keyword)}
@@ -80,59 +78,19 @@ const Pyq = observer(function Pyq() {
           onSubmit={() => state.searchsumbit()}
         />
         {!state.loading && (
-          <div style={{ display: 'flex', alignItems: 'center' }}>
-            <div style={{ flex: 1, minWidth: 0 }}>
+          <div className={s.tabRow}>
+            <div className={s.tabs}>
               {channels.length > 0 && (
-                <Tabs
-                  activeKey={current ?? null}
+                <CategoryTabs
+                  tabs={channels.map((c, i) => ({ key: keys[i], name: str(c.name) }))}
+                  active={current}
                   onChange={setActive}
-                  style={
-                    {
-                      '--active-title-color': ACCENT,
-                      '--active-line-color': ACCENT,
-                      '--title-font-size': du(28),
-                      '--content-padding': '0',
-                      '--adm-color-border': 'transparent',
-                    } as CSSProperties
-                  }
-                >
-                  {channels.map((c, i) => {
-                    const on = keys[i] === current;
-                    return (
-                      <Tabs.Tab
-                        key={keys[i]}
-                        title={
-                          <span
-                            style={{
-                              color: on ? ACCENT : '#000',
-                              fontSize: on ? du(32) : du(28),
-                              fontWeight: on ? 600 : 400,
-                            }}
-                          >
-                            {str(c.name)}
-                          </span>
-                        }
-                      />
-                    );
-                  })}
-                </Tabs>
+                  activeSize={32}
+                  compact
+                />
               )}
             </div>
-            <button
-              type="button"
-              aria-label="编辑频道"
-              onClick={() => void state.toedittab()}
-              style={{
-                border: 0,
-                background: 'none',
-                width: du(90),
-                height: du(80),
-                flexShrink: 0,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
+            <button type="button" aria-label="编辑频道" onClick={() => void state.toedittab()} className={s.edit}>
               <FilterIcon />
             </button>
           </div>
@@ -146,13 +104,13 @@ const Pyq = observer(function Pyq() {
               role="tabpanel"
               aria-label={str(c.name)}
               hidden={keys[i] !== current}
-              style={{ flex: 1, minHeight: 0, display: keys[i] === current ? 'flex' : 'none', flexDirection: 'column' }}
+              className={s.channel}
             >
               <Pyqbody channel={c} />
             </div>
           ) : null,
         )}
-    </div>
+    </Page>
   );
 });
 

@@ -84,7 +84,8 @@ const CAPACITOR_IMPORTS = {
   message: 'Capacitor plugins are reached through src/platform.',
 };
 
-// One road each: stores through `storeOf`, preferences through their table.
+// One road each: stores through `storeOf`, preferences through their table, toasts and confirms
+// through `Common.toast` and `Common.confirmDialog`.
 const ONE_ROAD_IMPORTS = [
   {
     group: ['**/platform/registry'],
@@ -94,6 +95,11 @@ const ONE_ROAD_IMPORTS = [
   {
     group: ['**/platform/preferences'],
     message: 'Read and write preferences through the table in src/config/prefs.ts.',
+  },
+  {
+    group: ['antd-mobile'],
+    importNames: ['Toast', 'Dialog', 'Modal'],
+    message: 'Use Common.toast and Common.confirmDialog.',
   },
 ];
 

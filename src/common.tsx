@@ -57,6 +57,10 @@ const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 // The last text the app copied, kept in memory only: a return to the app does not offer it back.
 let ownCopy: string | undefined;
 
+/**
+ * The helpers by the names the pages know. Most are faces over the module that does the work: the
+ * toast service, the preference table, the picture saver, the phone check and date text.
+ */
 export class Common {
   static toast(text: string, durationMs = 3000): void {
     toast.show(text, durationMs);

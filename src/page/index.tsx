@@ -5,6 +5,7 @@ import { appState } from '../appstate';
 import { Common } from '../common';
 import { CaCheImg } from '../commonwidget';
 import { showClipboards } from '../components/clipboard';
+import { prefs } from '../config/prefs';
 import { clipboard } from '../platform/clipboard';
 import { blurActive } from '../platform/focus';
 import { lifecycle, type LifecycleState } from '../platform/lifecycle';
@@ -12,7 +13,7 @@ import { log } from '../platform/log';
 import { useBackHandler } from '../platform/nav/context';
 import { lazyPage } from '../platform/nav/lazypage';
 import { nav } from '../platform/nav/navigator';
-import { find, put } from '../platform/registry';
+import { storeOf } from '../platform/registry';
 import { AudioStore } from './store/audiostore';
 import { CommonStore } from './store/common';
 import { UserStore } from './store/userstore';
@@ -82,9 +83,9 @@ export class _IndexState {
   private consentGiven = false;
 
   constructor() {
-    this.audioStore = put(new AudioStore());
-    this.commonStore = put(new CommonStore());
-    this.userStore = find(UserStore);
+    this.audioStore = storeOf(AudioStore);
+    this.commonStore = storeOf(CommonStore);
+    this.userStore = storeOf(UserStore);
     this.commonStore.setFemale(appState.appSex === 2);
     this.built = [this.commonStore.tabIndex];
     makeObservable<_IndexState, 'markBuilt'>(this, { built: observable, markBuilt: action });
@@ -134,7 +135,7 @@ export class _IndexState {
     }
     // The clipboard is private: it is read only when a prompt could follow.
     if (!this.promptCouldShow()) return;
-    if (!this.consentGiven) this.consentGiven = await Common.chekshard('isagree');
+    if (!this.consentGiven) this.consentGiven = await prefs.isagree.has();
     if (!this.consentGiven || !this.promptCouldShow()) return;
     const text = await clipboard.read();
     log('粘贴板内容：', `<${text.length}字>`);

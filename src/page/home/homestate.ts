@@ -4,7 +4,7 @@ import { showFirstRun } from '../../components/firstrun';
 import { post } from '../../config/http';
 import { asMap, asMaps, type JsonMap } from '../../config/read';
 import { nav } from '../../platform/nav/navigator';
-import { find, has, put } from '../../platform/registry';
+import { storeOf } from '../../platform/registry';
 import { CommonStore } from '../store/common';
 import { UserStore } from '../store/userstore';
 
@@ -39,8 +39,6 @@ export const BAIKE_STAGES: readonly Stage[] = [
 
 export const SECTION_KEYS = ['推荐案例', '精选头像', '热门表情包', '精选教程'] as const;
 export type SectionKey = (typeof SECTION_KEYS)[number];
-
-const storeOf = <T extends object>(cls: new () => T): T => (has(cls) ? find(cls) : put(new cls()));
 
 /** The home tab: the dashboard reply, its loading flag and every tap the page offers. */
 export class _HomeState {

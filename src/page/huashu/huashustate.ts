@@ -3,7 +3,7 @@ import { post } from '../../config/http';
 import { asMaps, type JsonMap } from '../../config/read';
 import { log } from '../../platform/log';
 import { nav } from '../../platform/nav/navigator';
-import { find, has, put } from '../../platform/registry';
+import { storeOf } from '../../platform/registry';
 import { CommonStore } from '../store/common';
 import { UserStore } from '../store/userstore';
 
@@ -31,8 +31,6 @@ export const SHORTCUTS: readonly Shortcut[] = [
     arg: { id: 49, name: '相亲约会专用话题' },
   },
 ];
-
-const storeOf = <T extends object>(cls: new () => T): T => (has(cls) ? find(cls) : put(new cls()));
 
 export class _HuashuState {
   readonly userStore: UserStore;

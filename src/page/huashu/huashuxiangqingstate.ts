@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { post, type Reply } from '../../config/http';
 import { asMap, type JsonMap } from '../../config/read';
 import { Common } from '../../common';
-import { loading } from '../../platform/loading';
+import { withLoading } from '../../platform/loading';
 import { log } from '../../platform/log';
 import { PagedList } from '../../pagedlist';
 
@@ -75,12 +75,10 @@ export class _HuashuxiangqingState {
     const seq = ++this.seq;
     runInAction(() => (this.filter = next));
     this.label = '搜索数据:';
-    loading.show('加载中');
     let applied = false;
     try {
-      applied = await this.list.load();
+      applied = await withLoading(() => this.list.load());
     } finally {
-      loading.dismiss();
       this.label = '话术详情:';
     }
     if (!applied) {

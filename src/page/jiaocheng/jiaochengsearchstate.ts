@@ -3,7 +3,7 @@ import { appState } from '../../appstate';
 import { Common } from '../../common';
 import { codeOf, msgOf, post, type Reply } from '../../config/http';
 import { pageOf, str, type JsonMap } from '../../config/read';
-import { loading } from '../../platform/loading';
+import { withLoading } from '../../platform/loading';
 import { log } from '../../platform/log';
 import { PagedList } from '../../pagedlist';
 
@@ -72,12 +72,7 @@ export class _JiaochengsrarchState {
 
   /** "搜索": `getdata` under the loading overlay, which ends whatever came back. */
   async searchsumbit(): Promise<void> {
-    loading.show('加载中');
-    try {
-      await this.getdata();
-    } finally {
-      loading.dismiss();
-    }
+    await withLoading(() => this.getdata());
   }
 
   doRefresh(): void {

@@ -6,7 +6,7 @@ import { asMaps, num, str, type JsonMap } from '../../config/read';
 import { blurActive } from '../../platform/focus';
 import { log } from '../../platform/log';
 import { nav } from '../../platform/nav/navigator';
-import { put } from '../../platform/registry';
+import { storeOf } from '../../platform/registry';
 import { CommonStore } from '../store/common';
 import { UserStore } from '../store/userstore';
 
@@ -34,8 +34,8 @@ export const TUTORIALS_TAB = 3;
 
 /** The tutorials tab: search box, hot words and the tutorial categories. */
 export class _JiaochengState {
-  readonly commonStore: CommonStore = put(new CommonStore());
-  readonly userStore: UserStore = put(new UserStore());
+  readonly commonStore: CommonStore = storeOf(CommonStore);
+  readonly userStore: UserStore = storeOf(UserStore);
   categories: TutorialClass[] = [];
   hotWords: JsonMap[] = [];
   /** What has not come yet: asked for again when the tab is chosen again. */
@@ -113,7 +113,7 @@ export class _JiaochengState {
 
 /** One category page of the tutorials tab: a paged list of its tutorials. */
 export class JiaochengbodysState extends TutorialListState {
-  readonly userStore: UserStore = put(new UserStore());
+  readonly userStore: UserStore = storeOf(UserStore);
 
   constructor(readonly classId: number) {
     super({ class_id: classId, isjiaocheng: 1 }, '教程列表:');

@@ -10,7 +10,7 @@ import { distinct, map, type Stream } from '../../platform/audio/streams';
 import { useBackHandler, useRoute } from '../../platform/nav/context';
 import { nav, withRandomQuery } from '../../platform/nav/navigator';
 import { log } from '../../platform/log';
-import { find, has, put } from '../../platform/registry';
+import { storeOf } from '../../platform/registry';
 import { AudioStore, audioHandler } from '../store/audiostore';
 import { cx } from '../../ui/cx';
 import { SectionHeader } from '../../ui/sectionheader';
@@ -162,7 +162,7 @@ function AppBar({ onBack, onCancel }: { onBack: () => void; onCancel: () => void
 /** The player: the current episode, the controls, the seek bar and more featured courses. */
 export const Kechengplay = observer(function Kechengplay() {
   const { query, arg } = useRoute();
-  const [state] = useState(() => new _KechengplayState(has(AudioStore) ? find(AudioStore) : put(new AudioStore())));
+  const [state] = useState(() => new _KechengplayState(storeOf(AudioStore)));
   const h = handlerOrUndefined();
   useEffect(() => {
     state.disposed = false;

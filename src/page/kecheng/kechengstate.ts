@@ -4,7 +4,7 @@ import { post } from '../../config/http';
 import { asMap, asMaps, num, str, type JsonMap } from '../../config/read';
 import { log } from '../../platform/log';
 import { nav } from '../../platform/nav/navigator';
-import { put } from '../../platform/registry';
+import { storeOf } from '../../platform/registry';
 import { PagedList } from '../../pagedlist';
 import { CommonStore } from '../store/common';
 import { UserStore } from '../store/userstore';
@@ -57,7 +57,7 @@ export function openCourse(userStore: UserStore, course: JsonMap): void {
 /** The catalogue: its categories become the tabs. */
 export class _KechengState {
   loading = true;
-  commonStore: CommonStore = put(new CommonStore());
+  commonStore: CommonStore = storeOf(CommonStore);
   categories: CourseCategory[] = [];
 
   constructor() {
@@ -78,7 +78,7 @@ export class _KechengState {
 
 /** One category tab: a paged course list, or the featured page for `FEATURED_ID`. */
 export class KechengbodysState {
-  userStore: UserStore = put(new UserStore());
+  userStore: UserStore = storeOf(UserStore);
   /** The sex is taken once, so an existing tab keeps sending it after the app-wide one changes. */
   requestMap: { per_page: number; page: number; sex: number; id?: number } = {
     per_page: 10,

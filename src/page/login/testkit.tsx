@@ -1,7 +1,7 @@
 // Helpers for the sign-in tests: a small route table over the real sample backend.
 import { observer } from 'mobx-react-lite';
 import { renderStack } from '../../test/pagekit';
-import { put } from '../../platform/registry';
+import { storeOf } from '../../platform/registry';
 import { UserStore } from '../store/userstore';
 import Login from './login';
 import Loginindex from './loginindex';
@@ -42,7 +42,7 @@ const table = [
 
 /** Opens `routes` over an asking page, the way a gated entry does, and renders the stack. */
 export function openFlow(...routes: string[]) {
-  const store = put(new UserStore());
+  const store = storeOf(UserStore);
   const user = renderStack(table, '/Asker', routes);
   return { user, store };
 }

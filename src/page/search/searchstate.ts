@@ -2,26 +2,19 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { appState } from '../../appstate';
 import { Common } from '../../common';
 import { post } from '../../config/http';
+import { decodeHistory, prefs } from '../../config/prefs';
 import { asMaps, pageOf, str, type JsonMap } from '../../config/read';
 import { blurActive } from '../../platform/focus';
 import { loading } from '../../platform/loading';
 import { log } from '../../platform/log';
-import { find, has, put } from '../../platform/registry';
+import { storeOf } from '../../platform/registry';
 import { UserStore } from '../store/userstore';
 
-/** Preference holding the search history: a JSON array of keywords, oldest first. */
-export const CACHE_KEY = 'cachesearch';
+const storedHistory = prefs.cachesearch;
 
-/** The stored history, or undefined when there is none or it cannot be read as a list of texts. */
-export function decodeHistory(text: string | undefined): string[] | undefined {
-  if (text === undefined) return undefined;
-  try {
-    const v: unknown = JSON.parse(text);
-    return Array.isArray(v) ? v.filter((e): e is string => typeof e === 'string') : undefined;
-  } catch {
-    return undefined;
-  }
-}
+/** Preference holding the search history: a JSON array of keywords, oldest first. */
+export const CACHE_KEY = storedHistory.key;
+export { decodeHistory };
 
 /** Scripts and tutorials searched together, with hot words and the search history. */
 export class _SearchsState {
@@ -47,7 +40,7 @@ export class _SearchsState {
     this.sex = appState.appSex;
     this.tutorialForm = { per_page: 10, page: 1, sex: this.sex, isjiaocheng: 1 };
     this.scriptForm = { per_page: 10, page: 1, sex: this.sex };
-    this.userStore = has(UserStore) ? find(UserStore) : put(new UserStore());
+    this.userStore = storeOf(UserStore);
     makeObservable<_SearchsState, 'applyResults'>(this, {
       history: observableRef,
       hotWords: observableRef,
@@ -77,8 +70,8 @@ export class _SearchsState {
     if (seq !== this.hotSeq || !reply || !Array.isArray(reply.data)) return;
     const words = asMaps(reply.data).filter((w) => str(w.name) !== '');
     runInAction(() => (this.hotWords = words));
-    if (!(await Common.chekshard(CACHE_KEY))) return;
-    const stored = decodeHistory(await Common.getshard(CACHE_KEY)) ?? [];
+    if (!(await storedHistory.has())) return;
+    const stored = await storedHistory.get();
     if (seq === this.hotSeq) runInAction(() => (this.history = stored));
   }
 
@@ -141,17 +134,17 @@ export class _SearchsState {
   setcaches(keyword: string = this.keywordMap.keyword): Promise<void> {
     this.cacheQueue = this.cacheQueue
       .then(async () => {
-        const stored = decodeHistory(await Common.getshard(CACHE_KEY));
+        const stored = await storedHistory.read();
         if (stored) {
           if (stored.includes(keyword)) return;
           stored.push(keyword);
-          await Common.setshard(CACHE_KEY, JSON.stringify(stored));
+          await storedHistory.set(stored);
           return;
         }
         // No history yet, or one that cannot be read: start it from the shown list.
         const shown = this.history.includes(keyword) ? this.history : [...this.history, keyword];
         runInAction(() => (this.history = shown));
-        await Common.setshard(CACHE_KEY, JSON.stringify(shown));
+        await storedHistory.set(shown);
       })
       .catch((e: unknown) => log('搜索历史:', e instanceof Error ? e.message : String(e)));
     return this.cacheQueue;
@@ -159,7 +152,7 @@ export class _SearchsState {
 
   clearHistory(): Promise<void> {
     this.history = [];
-    this.cacheQueue = this.cacheQueue.then(() => Common.cleanshard(CACHE_KEY));
+    this.cacheQueue = this.cacheQueue.then(() => storedHistory.remove());
     return this.cacheQueue;
   }
 }

@@ -5,7 +5,7 @@ import { post, type Reply } from '../../../config/http';
 import { type JsonMap } from '../../../config/read';
 import { PagedList } from '../../../pagedlist';
 import { log } from '../../../platform/log';
-import { find, has, put } from '../../../platform/registry';
+import { storeOf } from '../../../platform/registry';
 import { UserStore } from '../../store/userstore';
 import { flipMark, type LikeForm } from './flip';
 
@@ -34,7 +34,7 @@ export class _TuweisState {
   readonly sex: number | '';
 
   constructor() {
-    this.userStore = has(UserStore) ? find(UserStore) : put(new UserStore());
+    this.userStore = storeOf(UserStore);
     this.sex = appState.appSex === 3 ? '' : appState.appSex;
     this.list = new PagedList((page, perPage) => this.fetch(page, perPage), PER_PAGE);
     makeObservable(this, { changepage: action });

@@ -13,7 +13,8 @@ import { picker } from '../../../platform/picker';
 import { pngFile, uploadUnscaled } from '../../../test/pictures';
 import { toast } from '../../../platform/toast';
 import { backend, requestsTo } from '../../../test/backend';
-import { userStore } from '../../../features/signin/signin';
+import { storeOf } from '../../../platform/registry';
+import { UserStore } from '../../store/userstore';
 import Fankui from './fankui';
 import Fankuidetail from './fankuidetail';
 import Fankuilist from './fankuilist';
@@ -30,7 +31,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 function open(route: string, arg?: unknown, userinfo: Record<string, unknown> = { id: 10001, mobile: '13800138000' }) {
-  userStore().setUserinfo(userinfo);
+  storeOf(UserStore).setUserinfo(userinfo);
   nav.install([
     { name: '/Index', page: () => <p>首页</p> },
     { name: '/Fankui', page: Fankui },

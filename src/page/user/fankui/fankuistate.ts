@@ -3,10 +3,10 @@ import { Common } from '../../../common';
 import { LoadButtonController } from '../../../commonwidget';
 import { isOk, msgOf, post } from '../../../config/http';
 import { asMap, asMaps, str, type JsonMap } from '../../../config/read';
-import { loading } from '../../../platform/loading';
+import { withLoading } from '../../../platform/loading';
 import { log } from '../../../platform/log';
-import type { UserStore } from '../../store/userstore';
-import { userStore } from '../../../features/signin/signin';
+import { storeOf } from '../../../platform/registry';
+import { UserStore } from '../../store/userstore';
 
 export const BODY_MAX = 500;
 
@@ -20,7 +20,7 @@ export class _FankuiState {
   private busy = false;
 
   constructor() {
-    this.userStore = userStore();
+    this.userStore = storeOf(UserStore);
     // A bound phone fills the field; a missing one leaves it empty rather than "null".
     this.form.mobile = str(this.userStore.userinfo.mobile);
     makeAutoObservable<_FankuiState, 'busy'>(this, { userStore: false, button: false, busy: false });
@@ -38,18 +38,15 @@ export class _FankuiState {
     if (this.form.wechat === '') return stop('请输入您的微信号');
     if (this.form.body === '') return stop('请输入您的建议');
     this.busy = true;
-    loading.show('加载中');
     try {
-      const reply = await post('Feedbackfeedback_add', { ...this.form });
+      const reply = await withLoading(() => post('Feedbackfeedback_add', { ...this.form }));
       log('反馈结果：', reply ?? null);
-      loading.dismiss();
       // The user hears how it went: a report that did not arrive must not pass for sent.
       const ok = isOk(reply);
       await stop(msgOf(reply) || (ok ? '提交成功' : '提交失败'));
       // A refused report keeps the form, so the user's text is not thrown away.
       if (ok) close();
     } finally {
-      loading.dismiss();
       this.busy = false;
     }
   }

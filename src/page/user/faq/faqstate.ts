@@ -3,7 +3,7 @@ import { Common } from '../../../common';
 import { gets, post } from '../../../config/http';
 import { asMap, asMaps, type JsonMap } from '../../../config/read';
 import { log } from '../../../platform/log';
-import { find, has, put } from '../../../platform/registry';
+import { storeOf } from '../../../platform/registry';
 import { UserStore } from '../../store/userstore';
 import { anyText } from '../../../config/anytext';
 
@@ -22,7 +22,7 @@ export class _FaqsState {
   readonly userStore: UserStore;
 
   constructor(userStore?: UserStore) {
-    this.userStore = userStore ?? (has(UserStore) ? find(UserStore) : put(new UserStore()));
+    this.userStore = userStore ?? storeOf(UserStore);
     makeAutoObservable<_FaqsState>(this, { userStore: false });
   }
 

@@ -3,7 +3,7 @@ import { post, type Form } from '../../../config/http';
 import { asMap, num, str, type JsonMap } from '../../../config/read';
 import { log } from '../../../platform/log';
 import { nav } from '../../../platform/nav/navigator';
-import { put } from '../../../platform/registry';
+import { storeOf } from '../../../platform/registry';
 import { PagedList } from '../../../pagedlist';
 import { toggleFavor } from '../../../features/feed/togglefavor';
 import { copyAndOffer } from '../../home/pyq/pyqcopyldialog';
@@ -15,7 +15,7 @@ export type ShoucangTab = { name: string; type: ShoucangKey };
 
 /** The favourites page: the mode picture follows the shared store; one tab per content kind. */
 export class _ShoucangState {
-  readonly commonStore: CommonStore = put(new CommonStore());
+  readonly commonStore: CommonStore = storeOf(CommonStore);
   readonly tabs: readonly ShoucangTab[] = [
     { name: '情话', type: 'chatlist' },
     { name: '文章', type: 'tutoriallist' },

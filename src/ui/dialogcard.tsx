@@ -2,15 +2,42 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { cx } from './cx';
 import s from './dialogcard.module.css';
 
-/** A dialog's white card, 650 units wide, that zooms in over 500 ms when it opens. */
-export function DialogCard({ className, children }: { className?: string; children: ReactNode }) {
+/** How a card comes in: zooming from nothing (with a fade), or sliding in from the left over 800 ms. */
+export type Entrance = 'zoom' | 'zoomFade' | 'slide';
+
+const ENTRANCES: Record<Entrance, [Keyframe[], number]> = {
+  zoom: [[{ transform: 'scale(0)' }, { transform: 'scale(1)' }], 500],
+  zoomFade: [
+    [
+      { transform: 'scale(0)', opacity: 0 },
+      { transform: 'scale(1)', opacity: 1 },
+    ],
+    500,
+  ],
+  slide: [
+    [
+      { transform: 'translateX(-40%)', opacity: 0 },
+      { transform: 'none', opacity: 1 },
+    ],
+    800,
+  ],
+};
+
+/** A dialog's white card, 650 units wide, that zooms in over 500 ms when it opens unless told otherwise. */
+export function DialogCard({
+  entrance = 'zoom',
+  className,
+  children,
+}: {
+  entrance?: Entrance;
+  className?: string;
+  children: ReactNode;
+}) {
   const card = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    card.current?.animate?.([{ transform: 'scale(0)' }, { transform: 'scale(1)' }], {
-      duration: 500,
-      easing: 'ease-out',
-    });
-  }, []);
+    const [frames, duration] = ENTRANCES[entrance];
+    card.current?.animate?.(frames, { duration, easing: 'ease-out' });
+  }, [entrance]);
   return (
     <div ref={card} className={cx(s.card, className)}>
       {children}

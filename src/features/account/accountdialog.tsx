@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { bnc } from '../../common';
-import { du } from '../../design';
 import type { UserStore } from '../../page/store/userstore';
-import './accountdialog.css';
+import { DialogCard } from '../../ui/dialogcard';
+import s from './accountdialog.module.css';
 
 /** The frame of the account dialogs: a white card with a title, its boxes and one blue button. */
 export function AccountDialog({
@@ -17,54 +16,19 @@ export function AccountDialog({
   children: ReactNode;
 }) {
   return (
-    <div
-      className="account-dialog"
-      style={{
-        width: du(650),
-        boxSizing: 'border-box',
-        background: '#fff',
-        borderRadius: du(5),
-        padding: du(30),
-        color: '#1B1B1B',
-        fontSize: du(32),
-      }}
-    >
-      <h2 style={{ margin: 0, textAlign: 'center', fontSize: du(32), fontWeight: 600 }}>{title}</h2>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: du(20), margin: `${du(30)} 0` }}>{children}</div>
-      <button
-        type="button"
-        onClick={onSubmit}
-        style={{
-          width: '100%',
-          height: du(80),
-          border: 0,
-          borderRadius: du(20),
-          background: bnc.css,
-          color: '#fff',
-          fontSize: du(30),
-        }}
-      >
+    <DialogCard entrance="slide" className={s.card}>
+      <h2 className={s.title}>{title}</h2>
+      <div className={s.boxes}>{children}</div>
+      <button type="button" onClick={onSubmit} className={s.submit}>
         {button}
       </button>
-    </div>
+    </DialogCard>
   );
 }
 
 /** One input box of a dialog: rounded, with a thin grey border. */
 export function InputBox({ children }: { children: ReactNode }) {
-  return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        border: '1px solid #e0e0e0',
-        borderRadius: du(20),
-        padding: `${du(20)} ${du(24)}`,
-      }}
-    >
-      {children}
-    </div>
-  );
+  return <div className={s.inputBox}>{children}</div>;
 }
 
 /**

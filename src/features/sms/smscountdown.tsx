@@ -3,8 +3,8 @@ import { makeObservable, observable, action } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Common } from '../../common';
 import { logWithoutData, msgOf, post, type Form } from '../../config/http';
-import { du } from '../../design';
 import { withLoading } from '../../platform/loading';
+import s from './smscountdown.module.css';
 
 export const CODE_LABEL = '获取验证码';
 const SECONDS = 60;
@@ -91,19 +91,7 @@ export const SmsCodeButton = observer(function SmsCodeButton({
   onTap: () => void;
 }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        border: 0,
-        background: 'none',
-        padding: `0 0 0 ${du(20)}`,
-        whiteSpace: 'nowrap',
-        fontSize: du(28),
-        color: '#1B1B1B',
-        flexShrink: 0,
-      }}
-    >
+    <button type="button" onClick={onTap} className={s.codeButton}>
       {countdown.label}
     </button>
   );

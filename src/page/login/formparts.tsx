@@ -2,35 +2,20 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { InputForm } from '../../common';
 import { codeOf, msgOf, post } from '../../config/http';
-import { du } from '../../design';
 import { withLoading } from '../../platform/loading';
 import { FieldBox } from './loginframe';
 import { SmsCodeButton, type SmsCountdown } from '../../features/sms/smscountdown';
-
-export const GRADIENT = 'linear-gradient(to right, #5780fd, #06a7f4)';
+import s from './formparts.module.css';
 
 /** "Hi，欢迎使用栖语" at the top of the phone forms. */
 export function Greeting() {
-  return <div style={{ fontWeight: 'bold', fontSize: du(55), color: '#1B1B1B' }}>Hi，欢迎使用栖语</div>;
+  return <div className={s.greeting}>Hi，欢迎使用栖语</div>;
 }
 
 /** The full-width gradient pill of the SMS form. */
 export function GradientButton({ children, onTap }: { children: ReactNode; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        width: '100%',
-        height: du(90),
-        border: 0,
-        borderRadius: du(25),
-        background: GRADIENT,
-        color: '#fff',
-        fontSize: du(32),
-        flexShrink: 0,
-      }}
-    >
+    <button type="button" onClick={onTap} className={s.gradientButton}>
       {children}
     </button>
   );

@@ -3,7 +3,6 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Common, InputForm } from '../../common';
 import { msgOf, post } from '../../config/http';
-import { du } from '../../design';
 import { withLoading } from '../../platform/loading';
 import { nav } from '../../platform/nav/navigator';
 import { storeOf } from '../../platform/registry';
@@ -13,6 +12,7 @@ import { closeSignInPages, hideKeyboard, logSignIn, tokenOf } from '../../featur
 import { session } from '../../features/session/session';
 import { SmsCodeButton, SmsCountdown, useSmsCountdown } from '../../features/sms/smscountdown';
 import { XieyiRow } from './xieyirow';
+import s from './login.module.css';
 
 type Mode = 0 | 1 | 2;
 
@@ -99,29 +99,15 @@ export class _LoginState {
   }
 }
 
-const LINK = { border: 0, background: 'none', padding: 0, color: '#85A9DB', fontWeight: 'bold', fontSize: du(32) };
-
 const Login = observer(function Login() {
   const countdown = useSmsCountdown();
   const [state] = useState(() => new _LoginState(countdown));
   const { mode } = state;
 
   const boxinput = (label: string, input: ReactNode, withCode = false) => (
-    <div
-      style={{
-        background: '#fff',
-        borderRadius: du(25),
-        marginBottom: du(30),
-        padding: `${du(26)} ${du(30)}`,
-        display: 'flex',
-        alignItems: 'center',
-      }}
-    >
-      <span style={{ width: du(75), flexShrink: 0, fontWeight: 'bold', fontSize: du(34) }}>
-        {label === '验证码' ? '' : label}
-      </span>
-      <span style={{ width: du(30), flexShrink: 0 }} />
-      <span style={{ flex: 1, minWidth: 0, display: 'flex' }}>{input}</span>
+    <div className={s.box}>
+      <span className={s.boxLabel}>{label === '验证码' ? '' : label}</span>
+      <span className={s.boxField}>{input}</span>
       {withCode && <SmsCodeButton countdown={countdown} onTap={() => void state.sendsms()} />}
     </div>
   );
@@ -129,29 +115,18 @@ const Login = observer(function Login() {
     <InputForm key={`${mode}-${key}`} hint={hint} value={state.form[key]} onChanged={(t) => state.set(key, t)} />
   );
   const links = (a: [string, Mode], b: [string, Mode]) => (
-    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', marginTop: du(30) }}>
-      <button type="button" style={LINK} onClick={() => state.chanst(a[1])}>
+    <div className={s.links}>
+      <button type="button" className={s.link} onClick={() => state.chanst(a[1])}>
         {a[0]}
       </button>
-      <span style={{ color: '#85A9DB', whiteSpace: 'pre', fontSize: du(32) }}> | </span>
-      <button type="button" style={LINK} onClick={() => state.chanst(b[1])}>
+      <span className={s.bar}> | </span>
+      <button type="button" className={s.link} onClick={() => state.chanst(b[1])}>
         {b[0]}
       </button>
     </div>
   );
   const submit = (onTap: () => Promise<void>) => (
-    <button
-      type="button"
-      onClick={() => void onTap()}
-      style={{
-        width: '100%',
-        height: du(100),
-        border: 0,
-        background: 'url("assets/images/0-注册登录_07.png") center / 100% 100% no-repeat',
-        color: '#fff',
-        fontSize: du(38),
-      }}
-    >
+    <button type="button" onClick={() => void onTap()} className={s.submit}>
       登录
     </button>
   );
@@ -188,21 +163,19 @@ const Login = observer(function Login() {
 
   return (
     <LoginFrame center={false}>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <div style={{ height: du(120) }} />
-        <img src="assets/images/2-关于我们_03.png" alt="栖语" style={{ width: du(250), height: du(250) }} />
-        <div style={{ fontSize: du(50), margin: `${du(20)} 0` }}>栖语</div>
+      <div className={s.identity}>
+        <img src="assets/images/2-关于我们_03.png" alt="栖语" className={s.logo} />
+        <div className={s.name}>栖语</div>
       </div>
-      <div style={{ marginTop: du(30) }}>{block}</div>
-      <div style={{ marginTop: du(30) }}>
+      <div className={s.block}>{block}</div>
+      <div className={s.block}>
         {Common.textdiver()}
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <img src="assets/images/0-注册登录_11.png" alt="" style={{ width: du(100), height: du(100) }} />
-          <div style={{ height: du(10) }} />
-          <div style={{ fontSize: du(30) }}>微信登录</div>
+        <div className={s.wechat}>
+          <img src="assets/images/0-注册登录_11.png" alt="" className={s.wechatIcon} />
+          <div>微信登录</div>
         </div>
       </div>
-      <div style={{ marginTop: du(30), display: 'flex', justifyContent: 'center' }}>
+      <div className={s.agreement}>
         <XieyiRow agreed={state.agree} onToggle={() => state.toggleAgree()} />
       </div>
     </LoginFrame>

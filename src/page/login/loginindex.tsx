@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import { Common } from '../../common';
 import { post } from '../../config/http';
 import { prefs } from '../../config/prefs';
-import { du } from '../../design';
 import { newAuthState, sameResponse, wechat, type WechatResponse } from '../../platform/wechat';
 import { storeOf } from '../../platform/registry';
 import { UserStore } from '../store/userstore';
@@ -14,6 +13,7 @@ import { closeSignInPages, logSignIn, tokenOf } from '../../features/signin/sign
 import { session } from '../../features/session/session';
 import { XieyiRow } from './xieyirow';
 import { nav } from '../../platform/nav/navigator';
+import s from './loginindex.module.css';
 
 const WECHAT_ABSENT = '微信不可用，请使用手机号登录';
 
@@ -79,47 +79,17 @@ const Loginindex = observer(function Loginindex() {
   useEffect(() => () => state.dispose(), [state]);
   return (
     <LoginFrame icon={<TopLeftIcon kind="cancel" />}>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minHeight: '100%' }}>
-        <img
-          src="assets/images/2-关于我们_03.png"
-          alt="栖语"
-          style={{ width: du(180), height: du(180), marginTop: du(160) }}
-        />
-        <div style={{ fontSize: du(35), margin: `${du(20)} 0` }}>栖语</div>
-        <div style={{ height: du(100) }} />
-        <button
-          type="button"
-          onClick={() => state.wechatlogin()}
-          style={{
-            width: '100%',
-            height: du(90),
-            border: 0,
-            borderRadius: du(25),
-            background: '#85A9DB',
-            color: '#fff',
-            fontSize: du(32),
-          }}
-        >
+      <div className={s.column}>
+        <img src="assets/images/2-关于我们_03.png" alt="栖语" className={s.logo} />
+        <div className={s.name}>栖语</div>
+        <button type="button" onClick={() => state.wechatlogin()} className={s.wechat}>
           微信登录
         </button>
-        <button
-          type="button"
-          onClick={() => void showLogindialog()}
-          style={{ marginTop: du(30), border: 0, background: 'none', color: 'grey', fontSize: du(30) }}
-        >
+        <button type="button" onClick={() => void showLogindialog()} className={s.phone}>
           手机号登录
         </button>
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: `calc(env(safe-area-inset-bottom, 0px) + ${du(50)})`,
-          display: 'flex',
-          justifyContent: 'center',
-        }}
-      >
+      <div className={s.agreement}>
         <XieyiRow agreed={state.agree} onToggle={() => state.toggleAgree()} />
       </div>
     </LoginFrame>

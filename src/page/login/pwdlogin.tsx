@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import { Common } from '../../common';
 import { LoadButton, LoadButtonController } from '../../commonwidget';
 import { msgOf, post } from '../../config/http';
-import { du } from '../../design';
 import { nav } from '../../platform/nav/navigator';
 import { storeOf } from '../../platform/registry';
 import { UserStore } from '../store/userstore';
@@ -13,6 +12,7 @@ import { LoginFrame, space, TopLeftIcon } from './loginframe';
 import { closeSignInPages, logSignIn, tokenOf } from '../../features/signin/signin';
 import { session } from '../../features/session/session';
 import { XieyiRow } from './xieyirow';
+import s from './pwdlogin.module.css';
 
 /** Sign-in with phone number and password. */
 export class _PwdloginState {
@@ -58,8 +58,6 @@ export class _PwdloginState {
   }
 }
 
-const linkStyle = { border: 0, background: 'none', color: '#85A9DB', fontSize: du(28), padding: `0 ${du(20)}` };
-
 const Pwdlogin = observer(function Pwdlogin() {
   const [state] = useState(() => new _PwdloginState());
   return (
@@ -75,12 +73,12 @@ const Pwdlogin = observer(function Pwdlogin() {
       {space(30)}
       <LoadButton text="立即登录" controller={state.button} onTap={() => void state.sumbit()} />
       {space(30)}
-      <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-        <button type="button" style={linkStyle} onClick={() => void nav.push('/Regeditlogin')}>
+      <div className={s.links}>
+        <button type="button" className={s.link} onClick={() => void nav.push('/Regeditlogin')}>
           注册帐号
         </button>
-        <span style={{ color: 'grey' }}>|</span>
-        <button type="button" style={linkStyle} onClick={() => void nav.push('/Zhaohuilogin')}>
+        <span className={s.divider}>|</span>
+        <button type="button" className={s.link} onClick={() => void nav.push('/Zhaohuilogin')}>
           找回密码
         </button>
       </div>

@@ -11,6 +11,7 @@ export function SearchBox({
   look,
   onSearch,
   className,
+  actionClassName,
   children,
 }: {
   /**
@@ -20,6 +21,8 @@ export function SearchBox({
   look: 'card' | 'hairline' | 'outline';
   onSearch: () => void;
   className?: string;
+  /** The page's size for "搜索". */
+  actionClassName?: string;
   children: ReactNode;
 }) {
   return (
@@ -33,7 +36,7 @@ export function SearchBox({
       }}
     >
       <div className={s.field}>{children}</div>
-      <button type="submit" className={s.action}>
+      <button type="submit" className={cx(s.action, actionClassName)}>
         搜索
       </button>
     </form>

@@ -1,51 +1,25 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { bnc, InputForm } from '../../common';
+import { InputForm } from '../../common';
 import { CaCheImg } from '../../commonwidget';
-import { PageHeader } from '../../components/pageheader';
+import { PageHeader } from '../../ui/page';
 import { asMaps, str, type JsonMap } from '../../config/read';
-import { du } from '../../design';
 import { useRoute } from '../../platform/nav/context';
 import { nav } from '../../platform/nav/navigator';
 import { copyAndOffer } from '../home/pyq/pyqcopyldialog';
 import { _SearchsState } from './searchstate';
-import './search.css';
-
-const BLUE = bnc.css;
-
-const chip = (background: string): CSSProperties => ({
-  border: 0,
-  background,
-  borderRadius: du(100),
-  padding: `${du(12)} ${du(30)}`,
-  fontSize: du(28),
-  color: '#333',
-  maxWidth: '100%',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'pre',
-});
+import { cx } from '../../ui/cx';
+import { SearchBox } from '../../ui/searchbox';
+import { EYE_ICON } from '../../ui/tutorialcard';
+import s from './search.module.css';
 
 /** A chip shows its word on one line; the word itself, line breaks and all, is what it searches. */
 const oneLine = (text: string) => text.replace(/[\r\n]+/g, ' ');
 
-const headRow: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'space-between',
-  width: '100%',
-  border: 0,
-  background: 'none',
-  padding: 0,
-  color: '#333',
-};
-
-const headTitle: CSSProperties = { fontSize: du(40), fontWeight: 600 };
-
-function Icon({ d, size = 30, color = 'grey' }: { d: string; size?: number; color?: string }) {
+function Icon({ d, copy = false }: { d: string; copy?: boolean }) {
   return (
-    <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: du(size), height: du(size), flexShrink: 0 }}>
-      <path d={d} fill="none" stroke={color} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+    <svg viewBox="0 0 24 24" aria-hidden="true" className={cx(s.icon, copy && s.copyIcon)}>
+      <path d={d} className={cx(s.iconStroke, copy && s.copyStroke)} />
     </svg>
   );
 }
@@ -57,49 +31,35 @@ const COPY_ICON = 'M9 9h10v11H9zM5 15H4V4h11v1';
 /** The idle view's search box. */
 function search(state: _SearchsState) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        border: '1px solid #dcdcdc',
-        borderRadius: du(100),
-        height: du(76),
-        padding: `0 ${du(10)} 0 ${du(30)}`,
-        background: '#fff',
-      }}
-    >
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <InputForm
-          key={state.searches}
-          hint="搜索您需要的恋爱话术"
-          value={state.keywordMap.keyword}
-          onChanged={(t) => (state.keywordMap.keyword = t)}
-        />
-      </div>
-      <button
-        type="button"
-        onClick={() => void state.searchFromBox()}
-        style={{ border: 0, background: 'none', color: BLUE, fontSize: du(30), padding: `0 ${du(20)}` }}
-      >
-        搜索
-      </button>
-    </div>
+    <SearchBox look="outline" onSearch={() => void state.searchFromBox()} className={s.box}>
+      <InputForm
+        key={state.searches}
+        hint="搜索您需要的恋爱话术"
+        value={state.keywordMap.keyword}
+        onChanged={(t) => (state.keywordMap.keyword = t)}
+      />
+    </SearchBox>
   );
 }
 
 function hotsearch(state: _SearchsState) {
   return (
-    <section style={{ marginTop: du(50) }}>
-      <button type="button" style={headRow} onClick={() => void state.getdata()}>
-        <span style={headTitle}>热门搜索</span>
-        <span style={{ display: 'flex', alignItems: 'center', color: 'grey', fontSize: du(26), whiteSpace: 'pre' }}>
+    <section className={s.hot}>
+      <button type="button" className={s.head} onClick={() => void state.getdata()}>
+        <span className={s.headTitle}>热门搜索</span>
+        <span className={s.headAction}>
           <Icon d={REFRESH_ICON} />
           {'  换一换'}
         </span>
       </button>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: du(20), marginTop: du(30) }}>
+      <div className={s.chips}>
         {state.hotWords.map((w, i) => (
-          <button key={i} type="button" style={chip('#eef2fe')} onClick={() => void state.startSearch(str(w.name))}>
+          <button
+            key={i}
+            type="button"
+            className={cx(s.chip, s.hotChip)}
+            onClick={() => void state.startSearch(str(w.name))}
+          >
             {oneLine(str(w.name))}
           </button>
         ))}
@@ -110,30 +70,17 @@ function hotsearch(state: _SearchsState) {
 
 function hissearch(state: _SearchsState) {
   return (
-    <section style={{ marginTop: du(90) }}>
-      <div style={headRow}>
-        <span style={headTitle}>搜索历史</span>
-        <button
-          type="button"
-          onClick={() => void state.clearHistory()}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            border: 0,
-            background: 'none',
-            padding: 0,
-            color: 'grey',
-            fontSize: du(26),
-            whiteSpace: 'pre',
-          }}
-        >
+    <section className={s.history}>
+      <div className={s.head}>
+        <span className={s.headTitle}>搜索历史</span>
+        <button type="button" onClick={() => void state.clearHistory()} className={s.headAction}>
           <Icon d={CLEAN_ICON} />
           {'  清除历史'}
         </button>
       </div>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: du(20), marginTop: du(30) }}>
+      <div className={s.chips}>
         {state.history.map((h, i) => (
-          <button key={i} type="button" style={chip('#fff')} onClick={() => void state.startSearch(h)}>
+          <button key={i} type="button" className={s.chip} onClick={() => void state.startSearch(h)}>
             {oneLine(h)}
           </button>
         ))}
@@ -146,133 +93,40 @@ function hissearch(state: _SearchsState) {
 function jcitem(state: _SearchsState) {
   const item = state.tutorials[0];
   return (
-    <section style={{ background: '#fff', borderRadius: du(20), padding: du(24), marginBottom: du(24) }}>
-      <button
-        key={state.searches}
-        type="button"
-        className="search-fade-in"
-        onClick={() => void nav.push('/Essays', item)}
-        style={{
-          display: 'flex',
-          width: '100%',
-          gap: du(20),
-          border: 0,
-          background: 'none',
-          padding: 0,
-          textAlign: 'left',
-          color: '#1b1b1b',
-        }}
-      >
-        <div
-          style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}
-        >
-          <div
-            style={{
-              fontSize: du(32),
-              fontWeight: 600,
-              lineHeight: 1.4,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {str(item.title)}
-          </div>
-          <div style={{ display: 'flex', alignItems: 'center', fontSize: du(24), color: 'grey' }}>
-            {str(item.class_id_str) !== '' && (
-              <span
-                style={{
-                  background: '#84aad9',
-                  color: '#fff',
-                  borderRadius: du(8),
-                  padding: `${du(4)} ${du(12)}`,
-                  marginRight: du(20),
-                }}
-              >
-                {str(item.class_id_str)}
-              </span>
-            )}
-            <img src="assets/images/1-首页-男生_48.png" alt="" style={{ width: du(30), height: du(30) }} />
-            <span style={{ whiteSpace: 'pre' }}>{'  ' + str(item.click)}</span>
+    <section className={s.card}>
+      <button key={state.searches} type="button" className={s.tutorial} onClick={() => void nav.push('/Essays', item)}>
+        <div className={s.tutorialText}>
+          <div className={s.tutorialTitle}>{str(item.title)}</div>
+          <div className={s.tutorialMeta}>
+            {str(item.class_id_str) !== '' && <span className={s.tag}>{str(item.class_id_str)}</span>}
+            <img src={EYE_ICON} alt="" className={s.eye} />
+            <span className={s.count}>{'  ' + str(item.click)}</span>
           </div>
         </div>
-        <div style={{ width: du(220), height: du(160), borderRadius: du(14), overflow: 'hidden', flexShrink: 0 }}>
+        <div className={s.cover}>
           <CaCheImg url={str(item.img)} />
         </div>
       </button>
-      <button
-        type="button"
-        onClick={() => void nav.push('/Jiaochengsrarch', state.shownKeyword)}
-        style={{
-          display: 'block',
-          width: '100%',
-          marginTop: du(24),
-          border: 0,
-          borderRadius: du(14),
-          background: '#fafafa',
-          padding: `${du(20)} 0`,
-          color: '#555',
-          fontSize: du(28),
-          whiteSpace: 'pre-wrap',
-        }}
-      >
+      <button type="button" onClick={() => void nav.push('/Jiaochengsrarch', state.shownKeyword)} className={s.more}>
         {'更多 “' + state.shownKeyword + '” 的相关恋爱教程'}
       </button>
     </section>
   );
 }
 
-function avatar(src: string, size: number) {
-  return (
-    <img
-      src={src}
-      alt=""
-      style={{ width: du(size), height: du(size), borderRadius: '50%', objectFit: 'cover', flexShrink: 0 }}
-    />
-  );
-}
-
 function hsitem(item: JsonMap, key: number) {
   return (
-    <article key={key} style={{ background: '#fff', borderRadius: du(20), padding: du(24), marginBottom: du(24) }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: du(16) }}>
-        {avatar('assets/images/y.png', 60)}
-        <h2 style={{ margin: 0, fontSize: du(32), fontWeight: 600 }}>{str(item.title)}</h2>
+    <article key={key} className={s.card}>
+      <div className={s.scriptHead}>
+        <img src="assets/images/y.png" alt="" className={cx(s.avatar, s.avatarLarge)} />
+        <h2 className={s.scriptTitle}>{str(item.title)}</h2>
       </div>
       {asMaps(item.body).map((line, i) => (
-        <div key={i} style={{ display: 'flex', alignItems: 'flex-start', gap: du(16), marginTop: du(24) }}>
-          {avatar('assets/images/x.png', 50)}
-          <p
-            style={{
-              flex: 1,
-              margin: 0,
-              fontSize: du(28),
-              lineHeight: 1.6,
-              color: '#333',
-              whiteSpace: 'pre-wrap',
-              wordBreak: 'break-word',
-            }}
-          >
-            {str(line.speech)}
-          </p>
-          <button
-            type="button"
-            onClick={() => void copyAndOffer(str(line.speech))}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              flexShrink: 0,
-              border: 0,
-              borderRadius: du(10),
-              background: '#84aad9',
-              color: '#a3ffff',
-              fontSize: du(24),
-              padding: `${du(8)} ${du(16)}`,
-              whiteSpace: 'pre',
-            }}
-          >
-            <Icon d={COPY_ICON} size={26} color="#a3ffff" />
+        <div key={i} className={s.speech}>
+          <img src="assets/images/x.png" alt="" className={cx(s.avatar, s.avatarSmall)} />
+          <p className={s.speechText}>{str(line.speech)}</p>
+          <button type="button" onClick={() => void copyAndOffer(str(line.speech))} className={s.copy}>
+            <Icon d={COPY_ICON} copy />
             {' 复制'}
           </button>
         </div>
@@ -285,34 +139,19 @@ function hsitem(item: JsonMap, key: number) {
 function barTitle(state: _SearchsState) {
   if (state.tutorials.length === 0) return '搜索';
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        border: '1px solid #dcdcdc',
-        borderRadius: du(100),
-        height: du(64),
-        padding: `0 ${du(10)} 0 ${du(24)}`,
-        fontWeight: 400,
-        textAlign: 'left',
-      }}
+    <SearchBox
+      look="outline"
+      onSearch={() => void state.searchFromBar()}
+      className={s.barBox}
+      actionClassName={s.barAction}
     >
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <InputForm
-          key={state.searches}
-          hint="大家都在搜“如何聊天”"
-          value={state.keywordMap.keyword}
-          onChanged={(t) => (state.keywordMap.keyword = t)}
-        />
-      </div>
-      <button
-        type="button"
-        onClick={() => void state.searchFromBar()}
-        style={{ border: 0, background: 'none', color: BLUE, fontSize: du(28), padding: `0 ${du(14)}` }}
-      >
-        搜索
-      </button>
-    </div>
+      <InputForm
+        key={state.searches}
+        hint="大家都在搜“如何聊天”"
+        value={state.keywordMap.keyword}
+        onChanged={(t) => (state.keywordMap.keyword = t)}
+      />
+    </SearchBox>
   );
 }
 
@@ -327,15 +166,15 @@ const Searchs = observer(function Searchs() {
   }, []);
   const results = state.scripts.length > 0;
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#fafafa' }}>
-      <div style={{ background: '#fff', boxShadow: '0 1px 4px rgba(0,0,0,0.08)', position: 'relative', zIndex: 1 }}>
+    <div className={s.page}>
+      <div className={s.bar}>
         <PageHeader title={barTitle(state)} />
       </div>
-      <main style={{ flex: 1, overflowY: 'auto', padding: `${du(30)} ${du(30)} ${du(60)}` }}>
+      <main className={s.body}>
         {results ? (
           <>
             {state.tutorials.length > 0 && jcitem(state)}
-            {state.scripts.map((s, i) => hsitem(s, i))}
+            {state.scripts.map((item, i) => hsitem(item, i))}
           </>
         ) : (
           <>

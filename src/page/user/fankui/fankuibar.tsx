@@ -1,19 +1,19 @@
 import type { ReactNode } from 'react';
-import { PageHeader } from '../../../components/pageheader';
+import { Page, PageHeader } from '../../../ui/page';
+import s from './fankuibar.module.css';
 
-/** A white app bar: back arrow, centred title, and an optional action at the right. */
-export function FankuiBar({ title, right }: { title: string; right?: ReactNode }) {
+/** A feedback page: a white app bar (back arrow, centred title, an optional action at the right) over a pale page. */
+export function FankuiPage({ title, right, children }: { title: string; right?: ReactNode; children: ReactNode }) {
   return (
-    <div style={{ background: '#fff', boxShadow: '0 0.2px 2px rgba(0,0,0,.12)', position: 'relative', zIndex: 1 }}>
-      <PageHeader title={title} right={right} />
-    </div>
+    <Page
+      className={s.page}
+      header={
+        <div className={s.bar}>
+          <PageHeader title={title} right={right} />
+        </div>
+      }
+    >
+      {children}
+    </Page>
   );
 }
-
-export const pageStyle = {
-  flex: 1,
-  minHeight: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  background: '#fafafa',
-} as const;

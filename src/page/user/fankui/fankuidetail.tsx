@@ -2,27 +2,17 @@ import { useEffect, type ReactNode } from 'react';
 import { Common } from '../../../common';
 import { CaCheImg } from '../../../commonwidget';
 import { asMap, isBlank, num, str } from '../../../config/read';
-import { du } from '../../../design';
 import { log } from '../../../platform/log';
 import { useRoute } from '../../../platform/nav/context';
-import { FankuiBar, pageStyle } from './fankuibar';
+import { FankuiPage } from './fankuibar';
 import { isAnswered } from './fankuistate';
+import s from './fankuidetail.module.css';
 
-function Block({ label, gap = 20, children }: { label: string; gap?: number; children: ReactNode }) {
+function Block({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <section aria-label={label} style={{ marginTop: du(gap) }}>
-      <div style={{ color: 'grey', fontSize: du(28) }}>{label}</div>
-      <div
-        style={{
-          marginTop: du(15),
-          fontSize: du(30),
-          color: '#1B1B1B',
-          whiteSpace: 'pre-wrap',
-          wordBreak: 'break-word',
-        }}
-      >
-        {children}
-      </div>
+    <section aria-label={label} className={s.block}>
+      <div className={s.label}>{label}</div>
+      <div className={s.content}>{children}</div>
     </section>
   );
 }
@@ -38,20 +28,17 @@ export default function Fankuidetail() {
   }, []);
   const image = str(report.image);
   return (
-    <div style={pageStyle}>
-      <FankuiBar title="反馈详情" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: du(30) }}>
-        <Block label="反馈日期" gap={0}>
-          {isBlank(report.addtime) ? '' : Common.timetostr(num(report.addtime))}
-        </Block>
+    <FankuiPage title="反馈详情">
+      <div className={s.body}>
+        <Block label="反馈日期">{isBlank(report.addtime) ? '' : Common.timetostr(num(report.addtime))}</Block>
         <Block label="反馈内容">{str(report.body)}</Block>
         <Block label="反馈图片">
-          <div style={{ width: du(300), height: du(300), borderRadius: du(15), overflow: 'hidden' }}>
+          <div className={s.picture}>
             <CaCheImg url={image} alt={image ? '反馈图片' : '暂无图片'} />
           </div>
         </Block>
         <Block label="客服回复">{isAnswered(report) ? str(report.rebody) : '尚未回复'}</Block>
       </div>
-    </div>
+    </FankuiPage>
   );
 }

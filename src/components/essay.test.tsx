@@ -42,8 +42,9 @@ describe('Essays', () => {
     expect(screen.getByRole('img', { name: '配图' })).toBeInTheDocument();
     expect(screen.getByText('点此查看合集').closest('a')).not.toHaveAttribute('href');
     expect(screen.getByRole('link', { name: '本周推荐' })).toHaveAttribute('target', '_blank');
-    expect(document.querySelector('.essay-body script, .essay-body [onerror]')).toBeNull();
-    expect(document.querySelector('.essay-body [style]')).not.toBeNull();
+    const article = screen.getByRole('main');
+    expect(article.querySelector('script, [onerror]')).toBeNull();
+    expect(article.querySelector('[style]')).not.toBeNull();
     await settle();
     expect(window.__tutorialHacked).toBeUndefined();
     expect(requestsTo(DETAIL).map((r) => r.form)).toEqual([{ id: 103 }]);

@@ -9,6 +9,7 @@ import s from './searchbox.module.css';
  */
 export function SearchBox({
   look,
+  icon,
   onSearch,
   className,
   actionClassName,
@@ -16,9 +17,12 @@ export function SearchBox({
 }: {
   /**
    * `card`: a white rounded box; `hairline`: a white pill in a thin grey frame; `outline`: a pill
-   * in a grey frame, as high as the caller's class makes it.
+   * in a grey frame, as high as the caller's class makes it; `gradient`: a white pill in the
+   * scripts' gradient frame.
    */
-  look: 'card' | 'hairline' | 'outline';
+  look: 'card' | 'hairline' | 'outline' | 'gradient';
+  /** Drawn before the field. */
+  icon?: ReactNode;
   onSearch: () => void;
   className?: string;
   /** The page's size for "搜索". */
@@ -35,6 +39,7 @@ export function SearchBox({
         onSearch();
       }}
     >
+      {icon}
       <div className={s.field}>{children}</div>
       <button type="submit" className={cx(s.action, actionClassName)}>
         搜索

@@ -27,6 +27,15 @@ export function TwoLines({ text, className }: { text: string; className?: string
   return <div className={cx(s.twoLines, className)}>{text}</div>;
 }
 
+/** The page's own sizes for the parts of a tutorial card. */
+export interface TutorialCardClasses {
+  card?: string;
+  text?: string;
+  title?: string;
+  meta?: string;
+  cover?: string;
+}
+
 /**
  * A tutorial card: a column as high as the cover with the title at the top and a meta row at
  * the bottom, and the cover at the right. It fades in when built.
@@ -39,6 +48,7 @@ export function TutorialCard({
   narrowCover = false,
   titleWeight = 'semibold',
   className,
+  classes = {},
 }: {
   title: string;
   cover: string;
@@ -48,18 +58,24 @@ export function TutorialCard({
   titleWeight?: 'regular' | 'semibold' | 'bold';
   /** The page's spacing around the card. */
   className?: string;
+  classes?: TutorialCardClasses;
 }) {
   return (
     <div className={cx(base.fadeIn, className)}>
-      <button type="button" onClick={onTap} className={s.card}>
-        <div className={s.text}>
+      <button type="button" onClick={onTap} className={cx(s.card, classes.card)}>
+        <div className={cx(s.text, classes.text)}>
           <TwoLines
             text={title}
-            className={cx(s.title, titleWeight === 'regular' && s.titleRegular, titleWeight === 'bold' && s.titleBold)}
+            className={cx(
+              s.title,
+              titleWeight === 'regular' && s.titleRegular,
+              titleWeight === 'bold' && s.titleBold,
+              classes.title,
+            )}
           />
-          <div className={s.meta}>{meta}</div>
+          <div className={cx(s.meta, classes.meta)}>{meta}</div>
         </div>
-        <div className={cx(s.cover, narrowCover && s.coverNarrow)}>
+        <div className={cx(s.cover, narrowCover && s.coverNarrow, classes.cover)}>
           <CaCheImg url={cover} />
         </div>
       </button>

@@ -17,10 +17,10 @@ export function SearchBox({
 }: {
   /**
    * `card`: a white rounded box; `hairline`: a white pill in a thin grey frame; `outline`: a pill
-   * in a grey frame, as high as the caller's class makes it; `gradient`: a white pill in the
-   * scripts' gradient frame.
+   * in a grey frame, as high as the caller's class makes it; `pill`: a white pill as high as the
+   * frame the caller puts it in.
    */
-  look: 'card' | 'hairline' | 'outline' | 'gradient';
+  look: 'card' | 'hairline' | 'outline' | 'pill';
   /** Drawn before the field. */
   icon?: ReactNode;
   onSearch: () => void;

@@ -28,14 +28,16 @@ function SearchIcon() {
 const Header = observer(function Header({ state }: { state: _JiaochengState }) {
   return (
     <div className={s.header}>
-      <SearchBox
-        look="gradient"
-        icon={<SearchIcon />}
-        onSearch={() => state.searchTapped()}
-        actionClassName={s.searchAction}
-      >
-        <InputForm hint="  大家都在搜“如何聊天”" onChanged={(t) => state.setTyped(t)} />
-      </SearchBox>
+      <div className={s.searchFrame}>
+        <SearchBox
+          look="pill"
+          icon={<SearchIcon />}
+          onSearch={() => state.searchTapped()}
+          actionClassName={s.searchAction}
+        >
+          <InputForm hint="  大家都在搜“如何聊天”" onChanged={(t) => state.setTyped(t)} />
+        </SearchBox>
+      </div>
       <div className={s.hot}>
         <span className={s.hotLabel}>{'热门搜索:  '}</span>
         <div role="group" aria-label="热门搜索" className={s.hotWords}>

@@ -1,51 +1,27 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Tabs } from 'antd-mobile';
-import { PageHeader } from '../../../components/pageheader';
-import { PagedListView } from '../../../components/pagedlistview';
-import { StickerTiles } from '../../../features/stickers/stickertiles';
 import { asList, str, type JsonMap } from '../../../config/read';
-import { du } from '../../../design';
+import { CategoryPanels } from '../../../ui/categorytabs';
+import { PagedListView } from '../../../ui/listview';
+import { PageHeader } from '../../../ui/page';
+import { StickerSetCard } from '../../../ui/stickersetcard';
 import { _BiaoqingState, BiaoqingbodysState } from './biaoqingstate';
-
-export const EYE_ICON = 'assets/images/1-首页-男生_48.png';
-
-const TAB_BLUE = '#85abda';
+import s from './biaoqing.module.css';
 
 /** A sticker set's card: title and views, then its preview tiles, the last one marked with the set's count. */
 export function item1(set: JsonMap, open: (id: unknown) => void) {
-  const previews = asList(set.imgs2).map((u) => str(u));
   const title = str(set.title);
   return (
-    <div key={str(set.id)} style={{ animation: 'biaoqing-fade 500ms ease both' }}>
-      <div style={{ padding: `${du(30)} ${du(30)}` }}>
-        <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', gap: du(20) }}>
-          <span
-            style={{
-              fontWeight: 'bold',
-              fontSize: du(32),
-              minWidth: 0,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {title}
-          </span>
-          <span style={{ display: 'flex', alignItems: 'flex-end', color: 'grey', fontSize: du(24), whiteSpace: 'pre' }}>
-            <img src={EYE_ICON} alt="浏览" style={{ width: du(25), height: du(25), marginBottom: du(4) }} />
-            {' ' + str(set.click)}
-          </span>
-        </div>
-        <StickerTiles
-          previews={previews}
-          count={set.count}
-          label={(i) => `${title} 第${i + 1}张`}
-          onOpen={() => open(set.id)}
-        />
-      </div>
-      <div role="separator" style={{ height: 1, background: '#eee', margin: `0 ${du(30)}` }} />
-    </div>
+    <StickerSetCard
+      key={str(set.id)}
+      title={title}
+      click={str(set.click)}
+      count={str(set.count)}
+      previews={asList(set.imgs2).map((u) => str(u))}
+      previewLabel={(i) => `${title} 第${i + 1}张`}
+      onOpen={() => open(set.id)}
+    />
   );
 }
 
@@ -56,11 +32,7 @@ export const Biaoqingbodys = observer(function Biaoqingbodys({ value }: { value:
     void state.getdata();
   }, [state]);
   return (
-    <PagedListView
-      list={state.list}
-      renderItem={(set) => item1(set, (id) => state.open(id))}
-      style={{ height: '100%' }}
-    />
+    <PagedListView list={state.list} renderItem={(set) => item1(set, (id) => state.open(id))} className={s.list} />
   );
 });
 
@@ -68,62 +40,25 @@ export const Biaoqingbodys = observer(function Biaoqingbodys({ value }: { value:
 const Biaoqing = observer(function Biaoqing() {
   const [state] = useState(() => new _BiaoqingState());
   // A tab's list is built the first time it is shown and kept afterwards.
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const select = (i: number) => {
-    state.select(i);
-    if (!built.has(i)) setBuilt(new Set([...built, i]));
+  const [built, setBuilt] = useState<ReadonlySet<string>>(() => new Set(['0']));
+  const select = (key: string) => {
+    state.select(Number(key));
+    if (!built.has(key)) setBuilt(new Set([...built, key]));
   };
+  const tabs = state.tabs.map((t, i) => ({ key: String(i), name: t.label, value: t.value }));
+  const active = String(state.index);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <style>{'@keyframes biaoqing-fade { from { opacity: 0 } to { opacity: 1 } }'}</style>
+    <div className={s.page}>
       <PageHeader title="表情包" />
-      <Tabs
-        activeKey={String(state.index)}
-        onChange={(k) => select(Number(k))}
-        style={
-          {
-            '--active-title-color': TAB_BLUE,
-            '--active-line-color': TAB_BLUE,
-            '--content-padding': '0',
-            flexShrink: 0,
-          } as CSSProperties
-        }
-      >
-        {state.tabs.map((t, i) => {
-          const on = state.index === i;
-          return (
-            <Tabs.Tab
-              key={String(i)}
-              title={
-                <span
-                  style={{
-                    color: on ? TAB_BLUE : '#000',
-                    fontSize: on ? du(32) : du(28),
-                    fontWeight: on ? 600 : 400,
-                  }}
-                >
-                  {t.label}
-                </span>
-              }
-            />
-          );
-        })}
+      <Tabs activeKey={active} onChange={select} className={s.tabs}>
+        {tabs.map((t) => (
+          <Tabs.Tab
+            key={t.key}
+            title={<span className={t.key === active ? s.tabTitleOn : s.tabTitle}>{t.name}</span>}
+          />
+        ))}
       </Tabs>
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {state.tabs.map((t, i) =>
-          built.has(i) ? (
-            <div
-              key={i}
-              role="tabpanel"
-              aria-label={t.label}
-              hidden={state.index !== i}
-              style={{ position: 'absolute', inset: 0, display: state.index === i ? 'block' : 'none' }}
-            >
-              <Biaoqingbodys value={t.value} />
-            </div>
-          ) : null,
-        )}
-      </div>
+      <CategoryPanels tabs={tabs} active={active} built={built} render={(t) => <Biaoqingbodys value={t.value} />} />
     </div>
   );
 });

@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { CategoryTabs } from '../../../components/categorytabs';
-import { PageHeader } from '../../../components/pageheader';
-import { PagedListView } from '../../../components/pagedlistview';
 import type { JsonMap } from '../../../config/read';
-import { du } from '../../../design';
 import { nav } from '../../../platform/nav/navigator';
 import { PostCard } from '../../../features/feed/postcard';
 import { AvatarSetRow } from '../../../features/avatars/avatarrow';
-import { ChatRow, rowStyles, StickerCard, TutorialCard } from './shoucangrows';
+import { ChatRow, StickerCard, TutorialCard } from './shoucangrows';
 import { ShoucangbodysState, _ShoucangState, type ShoucangKey } from './shoucangstate';
+import { CategoryTabs } from '../../../ui/categorytabs';
+import { PagedListView } from '../../../ui/listview';
+import { PageHeader } from '../../../ui/page';
+import s from './shoucang.module.css';
 
 export const FEMALE_PICTURE = 'assets/images/2-2设置.jpg';
 export const MALE_PICTURE = 'assets/images/1-首页-男生_01.jpg';
@@ -26,7 +26,7 @@ function item(state: ShoucangbodysState, entry: JsonMap, i: number) {
       return <StickerCard key={i} entry={entry} />;
     case 'pengyouquanlist':
       return (
-        <div key={i} style={{ padding: `0 ${du(20)}` }}>
+        <div key={i} className={s.post}>
           <PostCard
             entry={entry}
             feed
@@ -45,13 +45,7 @@ export const Shoucangbodys = observer(function Shoucangbodys({ type }: { type: S
   useEffect(() => {
     void state.getdata();
   }, [state]);
-  return (
-    <PagedListView
-      list={state.list}
-      style={{ height: '100%', boxSizing: 'border-box', paddingTop: du(10) }}
-      renderItem={(entry, i) => item(state, entry, i)}
-    />
-  );
+  return <PagedListView list={state.list} className={s.list} renderItem={(entry, i) => item(state, entry, i)} />;
 });
 
 /** "我的收藏": what the user has marked on the content pages, one tab per kind. */
@@ -59,24 +53,9 @@ const Shoucang = observer(function Shoucang() {
   const [state] = useState(() => new _ShoucangState());
   const [active, setActive] = useState<string>(state.tabs[0].type);
   return (
-    <div
-      style={{
-        position: 'relative',
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#fafafa',
-        overflow: 'hidden',
-      }}
-    >
-      <style>{rowStyles}</style>
-      <img
-        src={state.commonStore.female ? FEMALE_PICTURE : MALE_PICTURE}
-        alt=""
-        style={{ position: 'absolute', top: 0, left: 0, width: '100%', display: 'block' }}
-      />
-      <div style={{ position: 'relative' }}>
+    <div className={s.page}>
+      <img src={state.commonStore.female ? FEMALE_PICTURE : MALE_PICTURE} alt="" className={s.art} />
+      <div className={s.over}>
         <PageHeader title="我的收藏" />
         <CategoryTabs
           tabs={state.tabs.map((t) => ({ key: t.type, name: t.name }))}
@@ -90,7 +69,7 @@ const Shoucang = observer(function Shoucang() {
       {state.tabs
         .filter((t) => t.type === active)
         .map((t) => (
-          <div key={t.type} role="tabpanel" aria-label={t.name} style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          <div key={t.type} role="tabpanel" aria-label={t.name} className={s.panel}>
             <Shoucangbodys type={t.type} />
           </div>
         ))}

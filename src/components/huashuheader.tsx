@@ -2,7 +2,6 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { cx } from '../ui/cx';
 import { PullRefresh } from '../ui/listview';
-import { du } from '../ui/tokens';
 import s from './huashuheader.module.css';
 
 /** The pinned bar, in CSS pixels; the collapsed search shows once the header is below 100. */
@@ -18,16 +17,8 @@ function SearchIcon() {
   );
 }
 
-/** How a page draws its search pill: frame width and gradient, label and its size. */
-export interface PillLook {
-  label: string;
-  frame: number;
-  gradient: string;
-  fontSize: number;
-}
-
-/** White pill inside a pink-to-blue gradient frame. */
-export function SearchPill({ look, onTap, hidden = false }: { look: PillLook; onTap: () => void; hidden?: boolean }) {
+/** White pill inside a pink-to-blue gradient frame; its frame and type come from the header's tone. */
+export function SearchPill({ label, onTap, hidden = false }: { label: string; onTap: () => void; hidden?: boolean }) {
   return (
     <button
       type="button"
@@ -35,23 +26,25 @@ export function SearchPill({ look, onTap, hidden = false }: { look: PillLook; on
       aria-hidden={hidden || undefined}
       tabIndex={hidden ? -1 : undefined}
       className={s.pill}
-      style={{ padding: look.frame, background: look.gradient }}
     >
-      <span className={s.pillInner} style={{ fontSize: du(look.fontSize) }}>
+      <span className={s.pillInner}>
         <SearchIcon />
-        {'  ' + look.label}
+        {'  ' + label}
       </span>
     </button>
   );
 }
 
-/** What differs between the pages that wear this header. */
+/**
+ * What differs between the pages that wear this header. `tone` picks the page's colours: `home`, a
+ * grey tagline over a grey page and a broad frame; `scripts`, a darker tagline, a pale page and a thin one.
+ */
 export interface HeaderLook {
   logo: string;
   logoAlt: string;
   tagline: string;
-  taglineColor: string;
-  pill: PillLook;
+  pillLabel: string;
+  tone: 'home' | 'scripts';
 }
 
 /** The mode and today's count of new scripts. */
@@ -85,15 +78,13 @@ function HuashuHeader({
       <div className={cx(s.expanded, collapsed && s.faded)}>
         <span className={s.count}>{`今日新增${count}条话术`}</span>
         <img src={p.logo} alt={p.logoAlt} className={s.logo} />
-        <span className={s.tagline} style={{ color: p.taglineColor }}>
-          {p.tagline}
-        </span>
+        <span className={s.tagline}>{p.tagline}</span>
         <div className={s.expandedPill}>
-          <SearchPill look={p.pill} onTap={onSearch} hidden={collapsed} />
+          <SearchPill label={p.pillLabel} onTap={onSearch} hidden={collapsed} />
         </div>
       </div>
       <div className={cx(s.pinnedPill, !collapsed && s.gone)}>
-        <SearchPill look={p.pill} onTap={onSearch} hidden={!collapsed} />
+        <SearchPill label={p.pillLabel} onTap={onSearch} hidden={!collapsed} />
       </div>
     </>
   );
@@ -103,14 +94,12 @@ function HuashuHeader({
 export const HuashuHeaderPage = observer(function HuashuHeaderPage({
   store,
   look,
-  background,
   onSearch,
   onRefresh,
   children,
 }: {
   store: HeaderCounts;
   look: HeaderLook;
-  background: string;
   onSearch: () => void;
   onRefresh: () => Promise<void>;
   children: ReactNode;
@@ -126,7 +115,7 @@ export const HuashuHeaderPage = observer(function HuashuHeaderPage({
   const height = expandedPx === undefined ? undefined : Math.max(BAR_PX, expandedPx - scrollTop);
 
   return (
-    <div onScroll={(e) => setScrollTop(e.currentTarget.scrollTop)} className={s.page} style={{ background }}>
+    <div onScroll={(e) => setScrollTop(e.currentTarget.scrollTop)} className={cx(s.page, TONES[look.tone])}>
       <div
         ref={headerRef}
         className={cx(s.header, store.female && s.female)}
@@ -140,7 +129,10 @@ export const HuashuHeaderPage = observer(function HuashuHeaderPage({
   );
 });
 
-/** Picture card with a bold heading and a grey line over its top-left corner. */
+const TONES = { home: s.home, scripts: s.scripts };
+const TILE_HEIGHTS = { 200: s.tile200, 420: s.tile420 };
+
+/** Picture card with a bold heading and a grey line over its top-left corner, 420 or 200 units high. */
 export function ShortcutTile({
   picture,
   heading,
@@ -151,11 +143,11 @@ export function ShortcutTile({
   picture: string;
   heading: string;
   subline: string;
-  height: number;
+  height: keyof typeof TILE_HEIGHTS;
   onTap: () => void;
 }) {
   return (
-    <button type="button" onClick={onTap} className={s.tile} style={{ height: du(height) }}>
+    <button type="button" onClick={onTap} className={cx(s.tile, TILE_HEIGHTS[height])}>
       <img src={picture} alt="" className={s.tilePicture} />
       <span className={s.tileText}>
         <b className={s.tileHeading}>{heading}</b>

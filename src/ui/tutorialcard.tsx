@@ -38,7 +38,7 @@ export interface TutorialCardClasses {
 
 /**
  * A tutorial card: a column as high as the cover with the title at the top and a meta row at
- * the bottom, and the cover at the right. It fades in when built.
+ * the bottom, and the cover at the right.
  */
 export function TutorialCard({
   title,
@@ -47,6 +47,7 @@ export function TutorialCard({
   meta,
   narrowCover = false,
   titleWeight = 'semibold',
+  fade = true,
   className,
   classes = {},
 }: {
@@ -56,12 +57,14 @@ export function TutorialCard({
   meta: ReactNode;
   narrowCover?: boolean;
   titleWeight?: 'regular' | 'semibold' | 'bold';
+  /** Fade in when built (the lists do; a page's fixed sections do not). */
+  fade?: boolean;
   /** The page's spacing around the card. */
   className?: string;
   classes?: TutorialCardClasses;
 }) {
   return (
-    <div className={cx(base.fadeIn, className)}>
+    <div className={cx(fade && base.fadeIn, className)}>
       <button type="button" onClick={onTap} className={cx(s.card, classes.card)}>
         <div className={cx(s.text, classes.text)}>
           <TwoLines

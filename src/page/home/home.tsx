@@ -3,69 +3,32 @@ import { observer } from 'mobx-react-lite';
 import { CaCheImg } from '../../commonwidget';
 import { HuashuHeaderPage, ShortcutTile, type HeaderLook } from '../../components/huashuheader';
 import { str, type JsonMap } from '../../config/read';
-import { du } from '../../design';
+import { SettingsRow } from '../../ui/rows';
+import { SectionHeader } from '../../ui/sectionheader';
+import { EYE_ICON, TutorialCard, TwoLines } from '../../ui/tutorialcard';
 import { _HomeState, type QuickEntry } from './homestate';
+import s from './home.module.css';
 
-const PAGE_BG = '#f5f5f5';
-const EYE = 'assets/images/1-首页-男生_48.png';
 const img = (n: string) => `assets/images/1-首页-男生_${n}`;
 
 const LOOK: HeaderLook = {
   logo: img('03.png'),
   logoAlt: '栖语',
   tagline: '40W恋爱聊天话术技巧，一键复制解决尴尬话题',
-  taglineColor: 'grey',
-  pill: {
-    label: '输入TA说的话，我来给您满分回答',
-    frame: 3,
-    gradient: 'linear-gradient(to right, #DBBBD3 15.07%, #A8ADD3 104.4%, #83A4D1 204.4%)',
-    fontSize: 26,
-  },
+  pillLabel: '输入TA说的话，我来给您满分回答',
+  tone: 'home',
 };
 
-const plain = {
-  border: 0,
-  background: 'none',
-  padding: 0,
-  font: 'inherit',
-  color: 'inherit',
-  textAlign: 'left',
-} as const;
-
-function Badge({ text }: { text: string }) {
-  return (
-    <span
-      style={{
-        background: '#84aad9',
-        color: '#fff',
-        borderRadius: du(8),
-        padding: `${du(2)} ${du(12)}`,
-        fontSize: du(22),
-        whiteSpace: 'nowrap',
-      }}
-    >
-      {text}
-    </span>
-  );
-}
-
 /** Category badge, eye and count. */
-function Meta({ label, count }: { label: string; count: string }) {
+function metaParts(label: string, count: string) {
   return (
-    <span style={{ display: 'flex', alignItems: 'center', gap: du(12), color: 'grey', fontSize: du(24) }}>
-      {label !== '' && <Badge text={label} />}
-      <img src={EYE} alt="" style={{ width: du(30), height: du(30) }} />
-      <span style={{ whiteSpace: 'pre', marginLeft: du(-12) }}>{'  ' + count}</span>
-    </span>
+    <>
+      {label !== '' && <span className={s.badge}>{label}</span>}
+      <img src={EYE_ICON} alt="" className={s.eye} />
+      <span className={s.count}>{'  ' + count}</span>
+    </>
   );
 }
-
-const clamp2 = {
-  display: '-webkit-box',
-  WebkitBoxOrient: 'vertical',
-  WebkitLineClamp: 2,
-  overflow: 'hidden',
-} as const;
 
 /** Icon, bold title and, unless left out, the "更多 >" link. */
 function Section({
@@ -80,16 +43,24 @@ function Section({
   children: ReactNode;
 }) {
   return (
-    <section aria-label={title} style={{ marginTop: du(40) }}>
-      <div style={{ display: 'flex', alignItems: 'center', marginBottom: du(20) }}>
-        <img src={icon} alt="" style={{ width: du(40), height: du(40) }} />
-        <h2 style={{ margin: 0, flex: 1, fontSize: du(34), fontWeight: 700, whiteSpace: 'pre' }}>{'  ' + title}</h2>
-        {onMore && (
-          <button type="button" onClick={onMore} style={{ ...plain, color: 'grey', fontSize: du(26) }}>
-            更多 &gt;
-          </button>
-        )}
-      </div>
+    <section aria-label={title} className={s.section}>
+      <SectionHeader
+        className={s.sectionHead}
+        titleClassName={s.sectionTitle}
+        title={
+          <>
+            <img src={icon} alt="" className={s.sectionIcon} />
+            {'  ' + title}
+          </>
+        }
+        aside={
+          onMore && (
+            <button type="button" onClick={onMore} className={s.more}>
+              更多 &gt;
+            </button>
+          )
+        }
+      />
       {children}
     </section>
   );
@@ -97,25 +68,10 @@ function Section({
 
 function menus(state: _HomeState) {
   return (
-    <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: du(5), paddingTop: du(30) }}>
+    <div className={s.menus}>
       {state.menus.map((entry: QuickEntry, i) => (
-        <button
-          key={entry.name}
-          type="button"
-          onClick={() => state.openMenu(entry, i)}
-          style={{
-            ...plain,
-            aspectRatio: '100 / 103',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: du(8),
-            fontSize: du(26),
-            color: '#333',
-          }}
-        >
-          <img src={entry.assets} alt="" style={{ width: du(100), height: du(100) }} />
+        <button key={entry.name} type="button" onClick={() => state.openMenu(entry, i)} className={s.menu}>
+          <img src={entry.assets} alt="" className={s.menuIcon} />
           {entry.name}
         </button>
       ))}
@@ -125,8 +81,8 @@ function menus(state: _HomeState) {
 
 function daquanbaike(state: _HomeState) {
   return (
-    <div style={{ display: 'flex', gap: du(30), marginTop: du(30) }}>
-      <div style={{ flex: 1 }}>
+    <div className={s.shortcuts}>
+      <div className={s.shortcutColumn}>
         <ShortcutTile
           picture={img('35.png')}
           heading="聊天话题大全"
@@ -135,7 +91,7 @@ function daquanbaike(state: _HomeState) {
           onTap={() => state.open('/Jiaochengsrarch', '话题')}
         />
       </div>
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: du(20) }}>
+      <div className={s.shortcutStack}>
         <ShortcutTile
           picture={img('37.png')}
           heading="情感百科"
@@ -159,71 +115,39 @@ function tuijiananli(state: _HomeState) {
   return (
     <Section title="推荐案例" icon={img('45.png')} onMore={() => state.open('/Anlilist')}>
       {state.section('推荐案例').map((item: JsonMap, i) => (
-        <button
+        <TutorialCard
           key={str(item.id, `c${i}`)}
-          type="button"
-          onClick={() => state.openArticle(item, true)}
-          style={{
-            ...plain,
-            display: 'flex',
-            width: '100%',
-            height: du(180),
-            boxSizing: 'content-box',
-            padding: `${du(20)} 0`,
-            gap: du(20),
-            borderBottom: '0.5px solid #e5e5e5',
-          }}
-        >
-          <span style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
-            <span style={{ ...clamp2, fontWeight: 600, fontSize: du(30), color: '#222', lineHeight: 1.4 }}>
-              {str(item.title)}
-            </span>
-            <Meta label={str(item.class_id_str)} count={str(item.click)} />
-          </span>
-          <span style={{ width: du(180), height: du(180), flexShrink: 0, borderRadius: du(10), overflow: 'hidden' }}>
-            <CaCheImg url={str(item.img)} />
-          </span>
-        </button>
+          title={str(item.title)}
+          cover={str(item.img)}
+          onTap={() => state.openArticle(item, true)}
+          fade={false}
+          classes={{ card: s.case, text: s.caseText, title: s.caseTitle, meta: s.meta, cover: s.caseCover }}
+          meta={metaParts(str(item.class_id_str), str(item.click))}
+        />
       ))}
     </Section>
-  );
-}
-
-function RightArrow() {
-  return (
-    <svg viewBox="0 0 11 19" aria-hidden="true" style={{ width: du(14), height: du(24), flexShrink: 0 }}>
-      <path d="M1.5 1.5 9 9.5l-7.5 8" fill="none" stroke="#bbb" strokeWidth="2" strokeLinecap="round" />
-    </svg>
   );
 }
 
 function lianaibaike(state: _HomeState) {
   return (
     <Section title="恋爱百科" icon={img('51.png')}>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: du(20) }}>
-        {state.stages.map((s) => (
-          <button
-            key={s.name}
-            type="button"
-            onClick={() => state.open('/Baike')}
-            style={{
-              ...plain,
-              display: 'flex',
-              alignItems: 'center',
-              gap: du(24),
-              padding: du(24),
-              background: '#fff',
-              border: '0.5px solid #ececec',
-              borderRadius: du(16),
-            }}
-          >
-            <img src={s.assets} alt="" style={{ width: du(70), height: du(70) }} />
-            <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: du(6) }}>
-              <span style={{ fontWeight: 600, fontSize: du(30), color: '#222' }}>{s.name}</span>
-              <span style={{ color: 'grey', fontSize: du(24) }}>{s.str}</span>
-            </span>
-            <RightArrow />
-          </button>
+      <div className={s.stages}>
+        {state.stages.map((stage) => (
+          <SettingsRow
+            key={stage.name}
+            onTap={() => state.open('/Baike')}
+            className={s.stage}
+            label={
+              <span className={s.stageLabel}>
+                <img src={stage.assets} alt="" className={s.stageIcon} />
+                <span className={s.stageText}>
+                  <span className={s.stageName}>{stage.name}</span>
+                  <span className={s.stageWords}>{stage.str}</span>
+                </span>
+              </span>
+            }
+          />
         ))}
       </div>
     </Section>
@@ -234,32 +158,17 @@ function jingxuantouxiang(state: _HomeState) {
   return (
     <Section title="精选头像" icon={img('65.png')} onMore={() => state.open('/Touxiang')}>
       {/* Columns never grow past their share: a set's pictures shrink to fit its cell. */}
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: du(25) }}>
+      <div className={s.avatars}>
         {state.section('精选头像').map((set, i) => (
           <button
             key={str(set.id, `a${i}`)}
             type="button"
             aria-label={`头像${i + 1}`}
             onClick={() => state.open('/Baocuntouxiang', set)}
-            style={{
-              ...plain,
-              aspectRatio: '20 / 9',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-evenly',
-            }}
+            className={s.avatarSet}
           >
             {(Array.isArray(set.imgs) ? set.imgs : []).map((url, j) => (
-              <span
-                key={j}
-                style={{
-                  flex: `0 1 ${du(160)}`,
-                  minWidth: 0,
-                  aspectRatio: '1',
-                  borderRadius: du(15),
-                  overflow: 'hidden',
-                }}
-              >
+              <span key={j} className={s.avatar}>
                 <CaCheImg url={str(url)} />
               </span>
             ))}
@@ -273,21 +182,14 @@ function jingxuantouxiang(state: _HomeState) {
 function remenbiaoqing(state: _HomeState) {
   return (
     <Section title="热门表情包" icon={img('68.png')} onMore={() => state.open('/Biaoqing')}>
-      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+      <div className={s.stickers}>
         {state.section('热门表情包').map((entry, i) => (
           <button
             key={str(entry.id, `b${i}`)}
             type="button"
             aria-label={`表情包${i + 1}`}
             onClick={() => state.open('/Biaoqingdetail', entry.id)}
-            style={{
-              ...plain,
-              width: du(220),
-              height: du(220),
-              borderRadius: du(15),
-              overflow: 'hidden',
-              flexShrink: 1,
-            }}
+            className={s.sticker}
           >
             <CaCheImg url={str(entry.img)} />
           </button>
@@ -300,30 +202,20 @@ function remenbiaoqing(state: _HomeState) {
 function kecheng(state: _HomeState) {
   return (
     <Section title="精选教程" icon={img('70.png')} onMore={() => state.moreTutorials()}>
-      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: du(60), rowGap: du(40) }}>
+      <div className={s.tutorials}>
         {state.section('精选教程').map((item, i) => (
           <button
             key={str(item.id, `t${i}`)}
             type="button"
             onClick={() => state.openArticle(item, false)}
-            style={{
-              ...plain,
-              aspectRatio: '100 / 123',
-              display: 'flex',
-              flexDirection: 'column',
-              background: '#f0f0f0',
-              borderRadius: du(20),
-              overflow: 'hidden',
-            }}
+            className={s.tutorial}
           >
-            <span style={{ width: '100%', height: du(180), flexShrink: 0 }}>
+            <span className={s.tutorialCover}>
               <CaCheImg url={str(item.img)} />
             </span>
-            <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: du(14), padding: du(16) }}>
-              <span style={{ ...clamp2, fontWeight: 600, fontSize: du(28), color: '#222', lineHeight: 1.4 }}>
-                {str(item.title)}
-              </span>
-              <Meta label={str(item.class_id_str)} count={str(item.like)} />
+            <span className={s.tutorialText}>
+              <TwoLines text={str(item.title)} className={s.tutorialTitle} />
+              <span className={s.meta}>{metaParts(str(item.class_id_str), str(item.like))}</span>
             </span>
           </button>
         ))}
@@ -334,7 +226,7 @@ function kecheng(state: _HomeState) {
 
 const Body = observer(function Body({ state }: { state: _HomeState }) {
   return (
-    <div style={{ padding: `0 ${du(20)} ${du(40)}`, minHeight: '100%' }}>
+    <div className={s.body}>
       {!state.loading && (
         <>
           {menus(state)}
@@ -361,7 +253,6 @@ const Home = observer(function Home() {
 
   return (
     <HuashuHeaderPage
-      background={PAGE_BG}
       onRefresh={() => state.doRefresh()}
       store={state.commonStore}
       look={LOOK}

@@ -4,26 +4,18 @@ import { HexColor } from '../../common';
 import { HuashuHeaderPage, ShortcutTile, type HeaderLook } from '../../components/huashuheader';
 import { asMaps, str, type JsonMap } from '../../config/read';
 import { SectionHeader } from '../../ui/sectionheader';
-import { palette } from '../../ui/tokens';
 import { SHORTCUTS, _HuashuState, type Shortcut } from './huashustate';
 import s from './huashu.module.css';
-
-const PAGE_BG = palette.pageBg;
 
 const LOOK: HeaderLook = {
   logo: 'assets/images/3-话术库_03.png',
   logoAlt: '话术库',
   tagline: '你的恋爱小助手，恋爱没烦恼',
-  taglineColor: palette.textDim,
-  pill: {
-    label: 'TA 说了',
-    frame: 1.5,
-    gradient: palette.scriptPillGradient,
-    fontSize: 28,
-  },
+  pillLabel: 'TA 说了',
+  tone: 'scripts',
 };
 
-function Tile({ tile, onTap, height }: { tile: Shortcut; onTap: () => void; height: number }) {
+function Tile({ tile, onTap, height }: { tile: Shortcut; onTap: () => void; height: 200 | 420 }) {
   return (
     <ShortcutTile picture={tile.picture} heading={tile.heading} subline={tile.subline} height={height} onTap={onTap} />
   );
@@ -91,7 +83,6 @@ export default function Huashu() {
 
   return (
     <HuashuHeaderPage
-      background={PAGE_BG}
       onRefresh={() => state.doRefresh()}
       store={state.commonStore}
       look={LOOK}

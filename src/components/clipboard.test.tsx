@@ -1,7 +1,6 @@
-import { render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { NavHost } from '../platform/nav/NavHost';
+import { screen } from '@testing-library/react';
 import { nav } from '../platform/nav/navigator';
+import { openPage, stub } from '../test/pagekit';
 import { showClipboards } from './clipboard';
 
 function SearchProbe() {
@@ -10,15 +9,15 @@ function SearchProbe() {
 }
 
 function setup() {
-  nav.install([
-    { name: '/Index', page: () => <p>首页</p> },
-    { name: '/Huashuxiangqing', page: () => <p>话术列表</p> },
-    { name: '/Searchs', page: SearchProbe },
-  ]);
-  nav.clearAndOpen('/Index');
-  void nav.push('/Huashuxiangqing', { id: 3 });
-  render(<NavHost />);
-  return userEvent.setup();
+  return openPage(
+    [
+      { name: '/Index', page: stub('首页') },
+      { name: '/Huashuxiangqing', page: stub('话术列表') },
+      { name: '/Searchs', page: SearchProbe },
+    ],
+    '/Huashuxiangqing',
+    { id: 3 },
+  );
 }
 
 describe('Clipboards', () => {

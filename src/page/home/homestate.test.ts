@@ -1,23 +1,23 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appState } from '../../appstate';
-import { settings } from '../../config/settings';
 import { nav } from '../../platform/nav/navigator';
 import { put } from '../../platform/registry';
-import { requestsTo, server } from '../../test/backend';
+import { failAlways, replyWith, requestsTo } from '../../test/backend';
+import { signIn } from '../../test/pagekit';
 import { CommonStore } from '../store/common';
 import { UserStore } from '../store/userstore';
 import { _HomeState, MENUS_MALE } from './homestate';
 
-const INDEX = `${settings.backendUrl}/api/index/index`;
+const INDEX = '/api/index/index';
 
 afterEach(() => {
   appState.appSex = 3;
 });
 
 function setup({ signedIn = true, female = false } = {}) {
-  const user = put(new UserStore());
-  if (signedIn) user.setUserinfo({ id: 10001 });
+  put(new UserStore());
+  if (signedIn) signIn();
   const common = put(new CommonStore());
   common.setFemale(female);
   nav.clearAndOpen('/Index');
@@ -41,7 +41,7 @@ describe('home state', () => {
   ])('with %s keeps what it showed and the badge', async (_, reply) => {
     const { state, common } = setup();
     await state.getdata();
-    server.use(http.post(INDEX, reply));
+    failAlways(INDEX, reply);
     common.setIncHuashu(5);
     await state.doRefresh();
     expect(common.incHuashu).toBe(5);
@@ -49,9 +49,7 @@ describe('home state', () => {
   });
 
   it('reads a missing or malformed section as empty, and a missing count as no change', async () => {
-    server.use(
-      http.post(INDEX, () => HttpResponse.json({ code: 1, data: { 推荐案例: 'x', 精选头像: [null, { id: 1 }] } })),
-    );
+    replyWith(INDEX, { code: 1, data: { 推荐案例: 'x', 精选头像: [null, { id: 1 }] } });
     const { state, common } = setup();
     common.setIncHuashu(7);
     await state.getdata();

@@ -1,13 +1,13 @@
 import { appState } from '../../appstate';
 import { nav } from '../../platform/nav/navigator';
 import { put } from '../../platform/registry';
-import { backend, requestsTo } from '../../test/backend';
+import { backend, errorStatus, failAlways, replyWith, requestsTo } from '../../test/backend';
+import { signIn } from '../../test/pagekit';
 import { UserStore } from '../store/userstore';
 import { FEATURED_ID, KechengbodysState, _KechengState, openCourse } from './kechengstate';
 
 const LIST = '/api/course/list';
 const ELECT = '/api/course/list_elect';
-const noReply = () => new Response('down', { status: 500 });
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 beforeEach(() => {
@@ -35,10 +35,10 @@ describe('_KechengState', () => {
   });
 
   it.each([
-    ['no reply', noReply],
+    ['no reply', errorStatus()],
     ['a map where the list belongs', () => ({ code: 1, msg: '', data: { id: 1 } })],
   ])('stays on its spinner with %s', async (_, reply) => {
-    backend.route('/api/course/class', reply);
+    failAlways('/api/course/class', reply);
     const s = new _KechengState();
     await s.getdata();
     expect(s.loading).toBe(true);
@@ -85,7 +85,7 @@ describe('KechengbodysState on a category tab', () => {
   it('a load-more without a reply keeps the list and puts the page back', async () => {
     const s = new KechengbodysState(1);
     await s.start();
-    backend.route(LIST, noReply);
+    failAlways(LIST, errorStatus());
     await s.nextPage();
     expect(s.list).toHaveLength(10);
     expect(s.courses.page).toBe(1);
@@ -95,10 +95,10 @@ describe('KechengbodysState on a category tab', () => {
   it('drops a load-more reply that arrives after a refresh', async () => {
     const s = new KechengbodysState(1);
     await s.start();
-    backend.route(LIST, async (ctx) => {
-      const { form } = ctx as { form: { page: number } };
-      if (form.page === 2) await sleep(40);
-      return { code: 1, msg: '', data: { last_page: 3, data: [{ id: form.page * 1000, title: `第${form.page}页` }] } };
+    backend.route(LIST, async ({ form }) => {
+      const page = Number(form.page);
+      if (page === 2) await sleep(40);
+      return { code: 1, msg: '', data: { last_page: 3, data: [{ id: page * 1000, title: `第${page}页` }] } };
     });
     const more = s.nextPage();
     await s.doRefresh();
@@ -142,10 +142,10 @@ describe('KechengbodysState on the featured tab', () => {
   });
 
   it.each([
-    ['no reply', noReply],
+    ['no reply', errorStatus()],
     ['a list where the map belongs', () => ({ code: 1, msg: '', data: [1, 2] })],
   ])('stays on its spinner with %s', async (_, reply) => {
-    backend.route(ELECT, reply);
+    failAlways(ELECT, reply);
     const s = new KechengbodysState(FEATURED_ID);
     await s.start();
     expect(s.loading).toBe(true);
@@ -153,11 +153,11 @@ describe('KechengbodysState on the featured tab', () => {
   });
 
   it('reads fields of the wrong shape as empty lists', async () => {
-    backend.route(ELECT, () => ({
+    replyWith(ELECT, {
       code: 1,
       msg: '',
       data: { haibao: 'x', touxiang: [null, { headimg: 5 }, { headimg: '' }], list_zhou_top: {}, elect: [3, {}] },
-    }));
+    });
     const s = new KechengbodysState(FEATURED_ID);
     await s.start();
     expect(s.featured).toEqual({ haibao: [], touxiang: ['5'], list_zhou_top: [], elect: [{}] });
@@ -174,7 +174,7 @@ describe('a course tap', () => {
     expect(nav.topPage?.route).toBe('/Loginindex');
     expect(nav.topPage?.arg).toBeUndefined();
     nav.back();
-    users.setUserinfo({ id: 10001, nickname: '小栖' });
+    signIn();
     openCourse(users, course);
     expect(nav.topPage?.name).toBe('/Kechengdetail');
     expect(nav.topPage?.arg).toBe(course);

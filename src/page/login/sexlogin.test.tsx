@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { observer } from 'mobx-react-lite';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -11,6 +11,7 @@ import { systemBars } from '../../platform/statusbar';
 import { toast } from '../../platform/toast';
 import { CommonStore } from '../store/common';
 import Sexlogin from './sexlogin';
+import { showView } from '../../test/pagekit';
 
 beforeEach(() => {
   appState.appSex = 3;
@@ -27,7 +28,7 @@ function mount() {
     { name: '/Index', page: Frame },
     { name: '/Loginindex', page: () => <p>登录页</p> },
   ]);
-  render(<NavHost />);
+  showView(<NavHost />);
 }
 
 /** The stack a WeChat sign-in without a stored sex leaves: the frame (built with no sex yet), the choice over it. */

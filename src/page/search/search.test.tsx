@@ -1,25 +1,24 @@
-import { render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appState } from '../../appstate';
-import { NavHost } from '../../platform/nav/NavHost';
 import { nav } from '../../platform/nav/navigator';
 import { requestsTo } from '../../test/backend';
+import { openPage, stub } from '../../test/pagekit';
 import Searchs from './search';
 
 const PREF = 'CapacitorStorage.cachesearch';
 
 function openSearch(arg?: unknown) {
-  nav.install([
-    { name: '/Index', page: () => <p>首页</p> },
-    { name: '/Searchs', page: Searchs },
-    { name: '/Essays', page: () => <p>文章页</p> },
-    { name: '/Jiaochengsrarch', page: () => <p>教程搜索页</p> },
-  ]);
-  nav.clearAndOpen('/Index');
-  void nav.push('/Searchs', arg);
-  const user = userEvent.setup();
-  render(<NavHost />);
-  return user;
+  return openPage(
+    [
+      { name: '/Index', page: stub('首页') },
+      { name: '/Searchs', page: Searchs },
+      { name: '/Essays', page: stub('文章页') },
+      { name: '/Jiaochengsrarch', page: stub('教程搜索页') },
+    ],
+    '/Searchs',
+    arg,
+  );
 }
 
 beforeEach(() => {

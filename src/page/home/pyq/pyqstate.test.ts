@@ -1,19 +1,17 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { headersmap } from '../../../config/http';
-import { settings } from '../../../config/settings';
 import type { JsonMap } from '../../../config/read';
 import { nav } from '../../../platform/nav/navigator';
 import { toast } from '../../../platform/toast';
-import { failOnce, requestsTo, server } from '../../../test/backend';
-import { SAMPLE_TOKEN } from '../../../../backend/routes/core.mjs';
+import { failAlways, failOnce, holdReplies, replyWith, requestsTo } from '../../../test/backend';
+import { signIn } from '../../../test/pagekit';
 import { _EdittabState } from './edittabstate';
 import { PyqbodyState, _PyqState } from './pyqstate';
 
 afterEach(() => vi.restoreAllMocks());
 
-const CLASS = `${settings.backendUrl}/api/pengyouquan/class`;
-const SETLIKE = `${settings.backendUrl}/api/user/setlike`;
+const CLASS = '/api/pengyouquan/class';
+const SETLIKE = '/api/user/setlike';
 
 describe('feed page state', () => {
   it('loads the user channels in order', async () => {
@@ -33,18 +31,14 @@ describe('feed page state', () => {
     const state = new _PyqState();
     await state.getdata();
     const shown = state.channels;
-    server.use(http.post(CLASS, reply));
+    failAlways(CLASS, reply);
     await state.getdata();
     expect(state.channels).toBe(shown);
     expect(state.loading).toBe(false);
   });
 
   it('keeps only the map entries of a channel list with other things in it', async () => {
-    server.use(
-      http.post(CLASS, () =>
-        HttpResponse.json({ code: 1, msg: '', data: { myClass: [null, 3, { id: 5, name: '旅行' }, 'x'] } }),
-      ),
-    );
+    replyWith(CLASS, { code: 1, msg: '', data: { myClass: [null, 3, { id: 5, name: '旅行' }, 'x'] } });
     const state = new _PyqState();
     await state.getdata();
     expect(state.channels).toEqual([{ id: 5, name: '旅行' }]);
@@ -63,7 +57,7 @@ describe('feed page state', () => {
   });
 
   it('reloads the channels when the editor closes, after its last change has landed', async () => {
-    headersmap.token = SAMPLE_TOKEN;
+    signIn();
     nav.install([
       { name: '/Pyq', page: () => null },
       { name: '/Edittab', page: () => null },
@@ -73,23 +67,16 @@ describe('feed page state', () => {
     await state.getdata();
     const back = state.toedittab();
     // The editor's move is still on its way when the user goes back.
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    const sent: unknown[] = [];
-    server.use(
-      http.post(`${settings.backendUrl}/api/pengyouquan/class_set`, async ({ request }) => {
-        sent.push(await request.json());
-        await held;
-        return HttpResponse.json({ code: 1, msg: '设置成功', data: '' });
-      }),
-    );
+    const move = holdReplies('/api/pengyouquan/class_set');
     const editor = new _EdittabState();
     await editor.getdata();
     editor.remove(2);
     nav.back();
-    await vi.waitFor(() => expect(sent).toEqual([{ class_ids: '1,2,4,5,6' }]));
+    await vi.waitFor(() =>
+      expect(requestsTo('/api/pengyouquan/class_set').map((r) => r.form)).toEqual([{ class_ids: '1,2,4,5,6' }]),
+    );
     expect(requestsTo('/api/pengyouquan/class')).toHaveLength(2);
-    release();
+    move.releaseAll();
     await back;
     expect(requestsTo('/api/pengyouquan/class')).toHaveLength(3);
   });
@@ -121,7 +108,7 @@ describe('feed tab state', () => {
   });
 
   it('flips a heart on every tap the backend takes and sends each tap', async () => {
-    headersmap.token = SAMPLE_TOKEN;
+    signIn();
     vi.spyOn(toast, 'show').mockImplementation(() => {});
     const state = new PyqbodyState({ id: 2 });
     await state.getdata();
@@ -143,7 +130,7 @@ describe('feed tab state', () => {
     ['no reply', () => new HttpResponse('', { status: 500 })],
   ])('shows the heart as before when the toggle gets %s', async (_, reply) => {
     vi.spyOn(toast, 'show').mockImplementation(() => {});
-    server.use(http.post(SETLIKE, reply));
+    failAlways(SETLIKE, reply);
     const state = new PyqbodyState({ id: 2 });
     const entry: JsonMap = { id: 9, is_favor: 1 };
     const shown: unknown[] = [];

@@ -1,19 +1,15 @@
-import { act, render, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, screen, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { vi } from 'vitest';
-import { SAMPLE_TOKEN } from '../../../../backend/routes/core.mjs';
 import { Common } from '../../../common';
 import { uploadPath } from '../../../config/api';
-import { headersmap } from '../../../config/http';
 import { loading } from '../../../platform/loading';
-import { NavHost } from '../../../platform/nav/NavHost';
 import { nav } from '../../../platform/nav/navigator';
 import { picker } from '../../../platform/picker';
 import { pngFile, uploadUnscaled } from '../../../test/pictures';
-import { toast } from '../../../platform/toast';
-import { backend, requestsTo } from '../../../test/backend';
-import { userStore } from '../../../features/signin/signin';
+import { errorStatus, failAlways, replyWith, requestsTo } from '../../../test/backend';
+import { openPage, signIn, stub, toasts, type User, withPageTestHooks } from '../../../test/pagekit';
+import { SAMPLE_USER } from '../../../test/sample';
 import Fankui from './fankui';
 import Fankuidetail from './fankuidetail';
 import Fankuilist from './fankuilist';
@@ -21,36 +17,28 @@ import Fankuilist from './fankuilist';
 const ADD = '/api/Feedback/feedback_add';
 const LIST = '/api/Feedback/feedback_list';
 
-let toasts: ReturnType<typeof vi.fn<(text: string) => void>>;
-beforeEach(() => {
-  headersmap.token = SAMPLE_TOKEN;
-  toasts = vi.fn<(text: string) => void>();
-  vi.spyOn(toast, 'show').mockImplementation((t) => toasts(t));
-});
-afterEach(() => vi.restoreAllMocks());
+withPageTestHooks();
 
-function open(route: string, arg?: unknown, userinfo: Record<string, unknown> = { id: 10001, mobile: '13800138000' }) {
-  userStore().setUserinfo(userinfo);
-  nav.install([
-    { name: '/Index', page: () => <p>首页</p> },
-    { name: '/Fankui', page: Fankui },
-    { name: '/Fankuilist', page: Fankuilist },
-    { name: '/Fankuidetail', page: Fankuidetail },
-  ]);
-  nav.clearAndOpen('/Index');
-  void nav.push(route, arg);
-  const user = userEvent.setup();
-  render(<NavHost />);
-  return user;
+function open(
+  route: string,
+  arg?: unknown,
+  userinfo: Record<string, unknown> = { id: SAMPLE_USER.id, mobile: SAMPLE_USER.mobile },
+) {
+  signIn(userinfo);
+  return openPage(
+    [
+      { name: '/Index', page: stub('首页') },
+      { name: '/Fankui', page: Fankui },
+      { name: '/Fankuilist', page: Fankuilist },
+      { name: '/Fankuidetail', page: Fankuidetail },
+    ],
+    route,
+    arg,
+  );
 }
 
 const field = (hint: string) => screen.getByPlaceholderText(hint);
 const submit = () => screen.getByRole('button', { name: '提交反馈' });
-
-// The sample backend answers in its place, so what reached it stays in its log.
-function reply(path: string, answer: () => Response) {
-  backend.route(path, answer);
-}
 
 describe('Fankui', () => {
   it.each([
@@ -88,7 +76,7 @@ describe('Fankui', () => {
     expect(screen.getByText('500/500')).toBeInTheDocument();
   });
 
-  async function fillAndSend(user: ReturnType<typeof userEvent.setup>) {
+  async function fillAndSend(user: User) {
     await user.type(await screen.findByPlaceholderText('请输入微信号'), 'wx_abc');
     await user.type(field('请输入您的建议'), '希望增加夜间模式');
     await user.click(submit());
@@ -117,7 +105,7 @@ describe('Fankui', () => {
   it('keeps the plus icon and sends no picture when the upload fails', async () => {
     vi.spyOn(picker, 'pickImage').mockResolvedValue(pngFile());
     uploadUnscaled();
-    reply(uploadPath, () => new HttpResponse(null, { status: 500 }));
+    failAlways(uploadPath, errorStatus());
     const user = open('/Fankui');
     await user.click(await screen.findByRole('button', { name: '上传图片' }));
     await user.click(await screen.findByRole('menuitem', { name: /拍摄/ }));
@@ -127,7 +115,7 @@ describe('Fankui', () => {
   });
 
   it('stays open with the text kept when the backend refuses the report', async () => {
-    reply(ADD, () => HttpResponse.json({ code: 0, msg: '提交太频繁，请稍后再试', data: '' }));
+    replyWith(ADD, { code: 0, msg: '提交太频繁，请稍后再试', data: '' });
     const stop = vi.spyOn(Common, 'stoploadbtutoast');
     const user = open('/Fankui');
     await fillAndSend(user);
@@ -143,7 +131,7 @@ describe('Fankui', () => {
     ['no reply', () => HttpResponse.error()],
     ['a refusal without a message', () => HttpResponse.json({ code: 0, data: '' })],
   ])('after %s it says the report failed; the overlay and the button end and the form stays', async (_, answer) => {
-    reply(ADD, answer);
+    failAlways(ADD, answer);
     const user = open('/Fankui');
     await fillAndSend(user);
     await vi.waitFor(() => expect(toasts).toHaveBeenCalledWith('提交失败'));
@@ -155,7 +143,7 @@ describe('Fankui', () => {
   });
 
   it('a success without a message is a success: the form closes', async () => {
-    reply(ADD, () => HttpResponse.json({ code: 1, data: '' }));
+    replyWith(ADD, { code: 1, data: '' });
     const user = open('/Fankui');
     await fillAndSend(user);
     await vi.waitFor(() => expect(nav.topPage?.name).toBe('/Index'));
@@ -186,13 +174,13 @@ describe('Fankuilist and Fankuidetail', () => {
   });
 
   it('counts an empty answer as answered', async () => {
-    backend.route(LIST, () => ({ code: 1, msg: '', data: { data: [{ body: '闪退', rebody: '', addtime: 1 }] } }));
+    replyWith(LIST, { code: 1, msg: '', data: { data: [{ body: '闪退', rebody: '', addtime: 1 }] } });
     open('/Fankuilist');
     expect(await screen.findByText('已回复 >')).toBeInTheDocument();
   });
 
   it('shows an empty page when the list gets no reply', async () => {
-    reply(LIST, () => HttpResponse.error());
+    failAlways(LIST);
     open('/Fankuilist');
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(screen.queryAllByRole('listitem')).toHaveLength(0);

@@ -1,0 +1,44 @@
+// The sign-in pages for tests: the real forms over the sample backend, opened over a page that asked.
+import { observer } from 'mobx-react-lite';
+import { userStore } from '../features/signin/signin';
+import Login from '../page/login/login';
+import Loginindex from '../page/login/loginindex';
+import Mobilelogin from '../page/login/mobilelogin';
+import Pwdlogin from '../page/login/pwdlogin';
+import Regeditlogin from '../page/login/regeditlogin';
+import Zhaohuilogin from '../page/login/zhaohuilogin';
+import { useRoute } from '../platform/nav/context';
+import { openStack, stub } from './pagekit';
+
+const Asker = observer(function Asker() {
+  return <p>提问页</p>;
+});
+
+function XieyiStub() {
+  const { arg, query } = useRoute<string>();
+  return (
+    <p>
+      协议:{arg}:{query.id}
+    </p>
+  );
+}
+
+const table = [
+  { name: '/Asker', page: Asker },
+  { name: '/', page: Login },
+  { name: '/Loginindex', page: Loginindex },
+  { name: '/Mobilelogin', page: Mobilelogin },
+  { name: '/Pwdlogin', page: Pwdlogin },
+  { name: '/Regeditlogin', page: Regeditlogin },
+  { name: '/Zhaohuilogin', page: Zhaohuilogin },
+  { name: '/Xieyi', page: XieyiStub },
+  { name: '/Sexlogin', page: stub('性别选择') },
+  { name: '/Index', page: stub('首页') },
+];
+
+/** Opens `routes` over an asking page, the way a gated entry does, and renders the stack. */
+export function openFlow(...routes: string[]) {
+  const store = userStore();
+  const user = openStack(table, '/Asker', ...routes);
+  return { user, store };
+}

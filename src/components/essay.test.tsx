@@ -65,7 +65,8 @@ describe('Essays', () => {
   });
 
   it.each([
-    { case: 'no reply', setup: () => failAlways(LIKE), toast: undefined },
+    // Signed in, so that only the missing reply keeps the switch.
+    { case: 'no reply', setup: () => (signIn(), failAlways(LIKE)), toast: undefined },
     { case: 'a refusal', setup: () => undefined, toast: '请先登录' },
   ])('$case leaves the switch as it was and reloads nothing', async ({ setup, toast }) => {
     setup();

@@ -130,6 +130,8 @@ describe('feed tab state', () => {
     ['no reply', () => new HttpResponse('', { status: 500 })],
   ])('shows the heart as before when the toggle gets %s', async (_, reply) => {
     vi.spyOn(toast, 'show').mockImplementation(() => {});
+    // Signed in, so that only the answer keeps the heart.
+    signIn();
     failAlways(SETLIKE, reply);
     const state = new PyqbodyState({ id: 2 });
     const entry: JsonMap = { id: 9, is_favor: 1 };

@@ -90,6 +90,8 @@ describe('one-liner detail', () => {
     ['refused', () => HttpResponse.json({ code: 0, msg: '请先登录', data: '' })],
     ['unanswered', () => HttpResponse.error()],
   ])('a favourite %s keeps the page and the entry', async (_, reply) => {
+    // Signed in, so that only the answer keeps the page.
+    signIn();
     failAlways(SETLIKE, reply);
     const item = entry();
     open('/Tuweidetail', item);

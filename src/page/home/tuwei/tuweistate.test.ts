@@ -102,6 +102,8 @@ describe('one-liner pager state', () => {
     const state = await loaded();
     const entry = state.data[0];
     const before = { ...entry };
+    // Signed in, so that only the answer keeps the heart.
+    signIn();
     failAlways(SETLIKE, reply);
     const show = vi.spyOn(toast, 'show');
     await state.shoucang(entry);

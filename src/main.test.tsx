@@ -25,7 +25,6 @@ async function start() {
 }
 
 beforeEach(() => {
-  Object.assign(appState, { appSex: 3, sexKnown: false, openedFromOverlay: false, clipboardPrompted: false });
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 

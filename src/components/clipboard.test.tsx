@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { nav } from '../platform/nav/navigator';
-import { openPage, stub } from '../test/pagekit';
+import { openPage } from '../test/pagekit';
 import { showClipboards } from './clipboard';
 
 function SearchProbe() {
@@ -9,15 +9,9 @@ function SearchProbe() {
 }
 
 function setup() {
-  return openPage(
-    [
-      { name: '/Index', page: stub('首页') },
-      { name: '/Huashuxiangqing', page: stub('话术列表') },
-      { name: '/Searchs', page: SearchProbe },
-    ],
-    '/Huashuxiangqing',
-    { id: 3 },
-  );
+  return openPage({ '/Index': '首页', '/Huashuxiangqing': '话术列表', '/Searchs': SearchProbe }, '/Huashuxiangqing', {
+    id: 3,
+  });
 }
 
 describe('Clipboards', () => {

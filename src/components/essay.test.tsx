@@ -4,7 +4,7 @@ import { launcher } from '../platform/launcher';
 import { loading } from '../platform/loading';
 import { nav } from '../platform/nav/navigator';
 import { errorStatus, failAlways, holdReplies, replyWith, requestsTo } from '../test/backend';
-import { openPage, settle, signIn, stub } from '../test/pagekit';
+import { openPage, settle, signIn } from '../test/pagekit';
 import Essays from './essay';
 import { _EssaysState } from './essaystate';
 
@@ -14,14 +14,7 @@ const DETAIL = '/api/tutorial/detail';
 const LIKE = '/api/user/setlike';
 
 function openArticle(item: unknown) {
-  return openPage(
-    [
-      { name: '/Index', page: stub('列表页') },
-      { name: '/Essays', page: Essays },
-    ],
-    '/Essays',
-    item,
-  );
+  return openPage({ '/Index': '列表页', '/Essays': Essays }, '/Essays', item);
 }
 
 declare global {

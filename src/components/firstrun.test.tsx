@@ -4,20 +4,14 @@ import { Common } from '../common';
 import { headersmap } from '../config/http';
 import { lifecycle } from '../platform/lifecycle';
 import { nav } from '../platform/nav/navigator';
-import { openStack, routesOnStack, stub } from '../test/pagekit';
+import { openStack, routesOnStack } from '../test/pagekit';
 import { GUARD_MS } from './firsstshow';
 import { showFirstRun } from './firstrun';
 
 const pref = (k: string) => localStorage.getItem('CapacitorStorage.' + k);
 
 function start() {
-  const user = openStack(
-    [
-      { name: '/Index', page: stub('首页') },
-      { name: '/Xieyi', page: stub('协议页') },
-    ],
-    '/Index',
-  );
+  const user = openStack({ '/Index': '首页', '/Xieyi': '协议页' }, '/Index');
   const done = showFirstRun();
   return { user, done };
 }

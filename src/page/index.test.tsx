@@ -11,7 +11,7 @@ import { runSystemBack } from '../platform/nav/history';
 import { nav } from '../platform/nav/navigator';
 import { find } from '../platform/registry';
 import { toast } from '../platform/toast';
-import { openStack, signIn, stub } from '../test/pagekit';
+import { openStack, signIn } from '../test/pagekit';
 import Index from './index';
 import { AudioStore } from './store/audiostore';
 import { CommonStore } from './store/common';
@@ -48,7 +48,7 @@ let emit: (s: LifecycleState) => void = () => {};
 
 beforeEach(() => {
   built.length = 0;
-  Object.assign(appState, { appSex: 2, openedFromOverlay: false, clipboardPrompted: false });
+  appState.appSex = 2;
   vi.spyOn(lifecycle, 'onChange').mockImplementation((l) => {
     emit = l;
     return () => {};
@@ -61,14 +61,7 @@ afterEach(() => {
 });
 
 async function openIndex() {
-  openStack(
-    [
-      { name: '/Index', page: Index },
-      { name: '/Kechengplay', page: stub('播放页') },
-      { name: '/Searchs', page: stub('搜索页') },
-    ],
-    '/Index',
-  );
+  openStack({ '/Index': Index, '/Kechengplay': '播放页', '/Searchs': '搜索页' }, '/Index');
   await screen.findByText('首页内容0');
 }
 

@@ -8,7 +8,7 @@ import Pwdlogin from '../page/login/pwdlogin';
 import Regeditlogin from '../page/login/regeditlogin';
 import Zhaohuilogin from '../page/login/zhaohuilogin';
 import { useRoute } from '../platform/nav/context';
-import { openStack, stub } from './pagekit';
+import { openStack } from './pagekit';
 
 const Asker = observer(function Asker() {
   return <p>提问页</p>;
@@ -23,22 +23,22 @@ function XieyiStub() {
   );
 }
 
-const table = [
-  { name: '/Asker', page: Asker },
-  { name: '/', page: Login },
-  { name: '/Loginindex', page: Loginindex },
-  { name: '/Mobilelogin', page: Mobilelogin },
-  { name: '/Pwdlogin', page: Pwdlogin },
-  { name: '/Regeditlogin', page: Regeditlogin },
-  { name: '/Zhaohuilogin', page: Zhaohuilogin },
-  { name: '/Xieyi', page: XieyiStub },
-  { name: '/Sexlogin', page: stub('性别选择') },
-  { name: '/Index', page: stub('首页') },
-];
+const pages = {
+  '/Asker': Asker,
+  '/': Login,
+  '/Loginindex': Loginindex,
+  '/Mobilelogin': Mobilelogin,
+  '/Pwdlogin': Pwdlogin,
+  '/Regeditlogin': Regeditlogin,
+  '/Zhaohuilogin': Zhaohuilogin,
+  '/Xieyi': XieyiStub,
+  '/Sexlogin': '性别选择',
+  '/Index': '首页',
+};
 
 /** Opens `routes` over an asking page, the way a gated entry does, and renders the stack. */
 export function openFlow(...routes: string[]) {
   const store = userStore();
-  const user = openStack(table, '/Asker', ...routes);
+  const user = openStack(pages, '/Asker', ...routes);
   return { user, store };
 }

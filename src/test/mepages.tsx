@@ -18,12 +18,12 @@ function Stub() {
 
 const stubs = ['/Loginindex', '/Fulis', '/Xiaoxi', '/Shoucang', '/Fankui', '/Faqs', '/Abouts'];
 
-const table = [
-  { name: '/Index', page: User },
-  { name: '/Shezhis', page: Shezhis },
-  { name: '/Zhuxiaouser', page: Zhuxiaouser },
-  ...stubs.map((name) => ({ name, page: Stub })),
-];
+const pages = {
+  '/Index': User,
+  '/Shezhis': Shezhis,
+  '/Zhuxiaouser': Zhuxiaouser,
+  ...Object.fromEntries(stubs.map((name) => [name, Stub])),
+};
 
 /** The sample user's record in the backend; change it before opening to show another profile. */
 export const sampleUser = () => backend.state.users.get(SAMPLE_USER.id) as Record<string, unknown>;
@@ -39,6 +39,6 @@ export async function openMe({ signedIn = true, routes = [] as string[] } = {}) 
   }
   const store = userStore();
   if (signedIn) await waitFor(() => expect(store.signedIn).toBe(true));
-  const user = openStack(table, '/Index', ...routes);
+  const user = openStack(pages, '/Index', ...routes);
   return { user, store };
 }

@@ -1,6 +1,6 @@
 // The page test kit: opens pages the way a user reaches them, signs the sample user in, and watches
 // toasts and the log. Endpoints fail through the sample backend's switch in ./backend.
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, vi } from 'vitest';
@@ -9,7 +9,7 @@ import type { JsonMap } from '../config/read';
 import { userStore } from '../features/signin/signin';
 import type { UserStore } from '../page/store/userstore';
 import { NavHost } from '../platform/nav/NavHost';
-import { nav, type RouteTable } from '../platform/nav/navigator';
+import { nav } from '../platform/nav/navigator';
 import { toast } from '../platform/toast';
 import { server } from './backend';
 import { SAMPLE_TOKEN, SAMPLE_USER } from './sample';
@@ -34,20 +34,27 @@ export function withPageTestHooks() {
   });
 }
 
-/** A page that only shows `text`, standing in a route table for one a tap may lead to. */
-export const stub = (text: string) =>
-  function Stub() {
+/**
+ * The pages of a test by name, in stack order where it matters: a page component, or the text a
+ * stand-in shows for a page that a tap may lead to.
+ */
+export type Pages = Record<string, ComponentType | string>;
+
+const standIn = (text: string) =>
+  function StandIn() {
     return <p>{text}</p>;
   };
 
 /** A page to open: its name, or its name and the argument it is opened with. */
 export type Opening = string | [name: string, arg: unknown];
 
-/** Installs `table`, opens the first of `pages` as the only page and each later one over it, and renders the stack. */
-export function openStack(table: RouteTable, ...pages: Opening[]): User {
-  nav.install(table);
-  pages.forEach((p, i) => {
-    const [name, arg] = typeof p === 'string' ? [p, undefined] : p;
+/** Installs `pages`, opens the first of `openings` as the only page and each later one over it, and renders the stack. */
+export function openStack(pages: Pages, ...openings: Opening[]): User {
+  nav.install(
+    Object.entries(pages).map(([name, page]) => ({ name, page: typeof page === 'string' ? standIn(page) : page })),
+  );
+  openings.forEach((o, i) => {
+    const [name, arg] = typeof o === 'string' ? [o, undefined] : o;
     if (i === 0) nav.clearAndOpen(name, arg);
     else void nav.push(name, arg);
   });
@@ -57,11 +64,11 @@ export function openStack(table: RouteTable, ...pages: Opening[]): User {
 }
 
 /**
- * Opens `route` with `arg` over the first page of `table`, as a tap there would, and renders the
- * stack; the rest of the table is where the page may lead.
+ * Opens `route` with `arg` over the first of `pages`, as a tap there would, and renders the stack;
+ * the other pages are where it may lead.
  */
-export function openPage(table: RouteTable, route: string, arg?: unknown): User {
-  return openStack(table, table[0].name, [route, arg]);
+export function openPage(pages: Pages, route: string, arg?: unknown): User {
+  return openStack(pages, Object.keys(pages)[0], [route, arg]);
 }
 
 /** Shows a tab of the frame, the frame being the only page, with the stack above it for what a tap opens. */

@@ -7,6 +7,9 @@ import { resetBackend, server } from './backend';
 import { resetRegistry } from '../platform/registry';
 import { nav } from '../platform/nav/navigator';
 import { headersmap } from '../config/http';
+import { appState } from '../appstate';
+
+const appDefaults = { ...appState };
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
 beforeEach(() => {
@@ -14,6 +17,7 @@ beforeEach(() => {
   localStorage.clear();
   resetRegistry();
   nav.reset();
+  Object.assign(appState, appDefaults);
   for (const k of Object.keys(headersmap)) delete headersmap[k];
   Object.assign(headersmap, { 'Content-Type': 'application/json', token: '' });
 });

@@ -13,7 +13,6 @@ import Home from './home';
 const INDEX = '/api/index/index';
 
 afterEach(() => {
-  appState.appSex = 3;
   vi.restoreAllMocks();
 });
 

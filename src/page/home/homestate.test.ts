@@ -1,5 +1,5 @@
 import { HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { appState } from '../../appstate';
 import { nav } from '../../platform/nav/navigator';
 import { put } from '../../platform/registry';
@@ -10,10 +10,6 @@ import { UserStore } from '../store/userstore';
 import { _HomeState, MENUS_MALE } from './homestate';
 
 const INDEX = '/api/index/index';
-
-afterEach(() => {
-  appState.appSex = 3;
-});
 
 function setup({ signedIn = true, female = false } = {}) {
   put(new UserStore());

@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { appState } from '../../appstate';
 import { nav } from '../../platform/nav/navigator';
 import { put } from '../../platform/registry';
@@ -11,10 +11,6 @@ import { CommonStore } from '../store/common';
 import { UserStore } from '../store/userstore';
 import Huashu from './huashu';
 import { _HuashuState } from './huashustate';
-
-afterEach(() => {
-  appState.appSex = 3;
-});
 
 function setup({ signedIn }: { signedIn: boolean }) {
   const user = put(new UserStore());

@@ -14,14 +14,7 @@ afterEach(() => {
 const LONG = Array.from({ length: 30 }, (_, i) => `第${i + 1}行`).join('\n');
 
 function openList(arg: unknown = { id: 3, name: '话题重新开场' }) {
-  openPage(
-    [
-      { name: '/', page: () => null },
-      { name: '/Huashuxiangqing', page: Huashuxiangqing },
-    ],
-    '/Huashuxiangqing',
-    arg,
-  );
+  openPage({ '/': () => null, '/Huashuxiangqing': Huashuxiangqing }, '/Huashuxiangqing', arg);
 }
 
 describe('script list page', () => {

@@ -22,9 +22,6 @@ const searchButton = () => screen.getByRole('button', { name: '搜索' });
 beforeEach(() => {
   appState.appSex = 2;
 });
-afterEach(() => {
-  appState.appSex = 3;
-});
 
 describe('Jiaocheng', () => {
   it('asks for the hot words only after the categories came, and shows the tab once both did', async () => {

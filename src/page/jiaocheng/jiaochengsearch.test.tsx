@@ -5,7 +5,7 @@ import { loading } from '../../platform/loading';
 import * as logModule from '../../platform/log';
 import { nav } from '../../platform/nav/navigator';
 import { backend, failAlways, holdReplies, replyWith, requestsTo } from '../../test/backend';
-import { openPage, settle, stub } from '../../test/pagekit';
+import { openPage, settle } from '../../test/pagekit';
 import Jiaochengsrarch from './jiaochengsearch';
 import { _JiaochengsrarchState } from './jiaochengsearchstate';
 
@@ -23,9 +23,6 @@ function threePages() {
 
 beforeEach(() => {
   appState.appSex = 2;
-});
-afterEach(() => {
-  appState.appSex = 3;
 });
 
 describe('_JiaochengsrarchState', () => {
@@ -114,11 +111,7 @@ describe('_JiaochengsrarchState', () => {
 
 function openSearch(arg: unknown) {
   return openPage(
-    [
-      { name: '/Index', page: stub('首页') },
-      { name: '/Jiaochengsrarch', page: Jiaochengsrarch },
-      { name: '/Essays', page: stub('文章页') },
-    ],
+    { '/Index': '首页', '/Jiaochengsrarch': Jiaochengsrarch, '/Essays': '文章页' },
     '/Jiaochengsrarch',
     arg,
   );

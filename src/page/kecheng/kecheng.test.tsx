@@ -18,9 +18,6 @@ function openTab({ signedIn = true } = {}) {
 beforeEach(() => {
   appState.appSex = 2;
 });
-afterEach(() => {
-  appState.appSex = 3;
-});
 
 describe('Kecheng', () => {
   it('opens on the featured tab: banners, the weekly top list and more featured courses', async () => {

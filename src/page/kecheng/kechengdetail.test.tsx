@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { appState } from '../../appstate';
 import { nav } from '../../platform/nav/navigator';
 import { backend, errorStatus, failAlways, replyWith, requestsTo } from '../../test/backend';
-import { openPage, stub } from '../../test/pagekit';
+import { openPage } from '../../test/pagekit';
 import Kechengdetail from './kechengdetail';
 import { _KechengdetailState } from './kechengdetailstate';
 
@@ -13,17 +13,10 @@ const LIST = '/api/course/list';
 beforeEach(() => {
   appState.appSex = 2;
 });
-afterEach(() => {
-  appState.appSex = 3;
-});
 
 function openDetail(course: unknown = { id: 103, title: '冷场救星：三秒续聊法' }) {
   return openPage(
-    [
-      { name: '/Index', page: stub('课程页') },
-      { name: '/Kechengdetail', page: Kechengdetail },
-      { name: '/Kechengplay', page: stub('播放页') },
-    ],
+    { '/Index': '课程页', '/Kechengdetail': Kechengdetail, '/Kechengplay': '播放页' },
     '/Kechengdetail',
     course,
   );

@@ -13,9 +13,6 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 beforeEach(() => {
   appState.appSex = 2;
 });
-afterEach(() => {
-  appState.appSex = 3;
-});
 
 describe('_KechengState', () => {
   it('loads the categories in reply order, the featured one first', async () => {

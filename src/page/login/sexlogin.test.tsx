@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { observer } from 'mobx-react-lite';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { appState } from '../../appstate';
 import { Common } from '../../common';
 import { NavHost } from '../../platform/nav/NavHost';
@@ -12,10 +12,6 @@ import { toast } from '../../platform/toast';
 import { CommonStore } from '../store/common';
 import Sexlogin from './sexlogin';
 import { showView } from '../../test/pagekit';
-
-beforeEach(() => {
-  appState.appSex = 3;
-});
 
 // The tab frame's stand-in shows the mode the Me tab would draw.
 const Frame = observer(function Frame() {

@@ -3,19 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { appState } from '../../appstate';
 import { nav } from '../../platform/nav/navigator';
 import { requestsTo } from '../../test/backend';
-import { openPage, stub } from '../../test/pagekit';
+import { openPage } from '../../test/pagekit';
 import Searchs from './search';
 
 const PREF = 'CapacitorStorage.cachesearch';
 
 function openSearch(arg?: unknown) {
   return openPage(
-    [
-      { name: '/Index', page: stub('首页') },
-      { name: '/Searchs', page: Searchs },
-      { name: '/Essays', page: stub('文章页') },
-      { name: '/Jiaochengsrarch', page: stub('教程搜索页') },
-    ],
+    { '/Index': '首页', '/Searchs': Searchs, '/Essays': '文章页', '/Jiaochengsrarch': '教程搜索页' },
     '/Searchs',
     arg,
   );

@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react';
 import { appState } from '../../../appstate';
 import { nav } from '../../../platform/nav/navigator';
 import { backend, failWhen, replyWith, requestsTo } from '../../../test/backend';
-import { openPage, settle, stub } from '../../../test/pagekit';
+import { openPage, settle } from '../../../test/pagekit';
 import Anli from './anli';
 import Anlilist from './anlilist';
 import { _AnlilistState } from './anliliststate';
@@ -13,9 +13,6 @@ const forms = () => requestsTo(LIST).map((r) => r.form);
 
 beforeEach(() => {
   appState.appSex = 1;
-});
-afterEach(() => {
-  appState.appSex = 3;
 });
 
 describe('_AnlilistState', () => {
@@ -45,14 +42,7 @@ describe('_AnlilistState', () => {
 });
 
 function open(page: ComponentType, name: string) {
-  return openPage(
-    [
-      { name: '/Index', page: stub('首页') },
-      { name, page },
-      { name: '/Essays', page: stub('文章页') },
-    ],
-    name,
-  );
+  return openPage({ '/Index': '首页', [name]: page, '/Essays': '文章页' }, name);
 }
 
 describe('Anlilist', () => {

@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import { appState } from '../../../appstate';
 import { nav } from '../../../platform/nav/navigator';
 import { backend, failWhen, holdReplies, replyWith, requestsTo } from '../../../test/backend';
-import { openPage, settle, stub } from '../../../test/pagekit';
+import { openPage, settle } from '../../../test/pagekit';
 import Baike from './baike';
 import { BaikebodyState } from './baikestate';
 
@@ -21,9 +21,6 @@ const STAGE = {
 
 beforeEach(() => {
   appState.appSex = 2;
-});
-afterEach(() => {
-  appState.appSex = 3;
 });
 
 describe('BaikebodyState', () => {
@@ -93,14 +90,7 @@ describe('BaikebodyState', () => {
 });
 
 function openBaike() {
-  return openPage(
-    [
-      { name: '/Index', page: stub('首页') },
-      { name: '/Baike', page: Baike },
-      { name: '/Essays', page: stub('文章页') },
-    ],
-    '/Baike',
-  );
+  return openPage({ '/Index': '首页', '/Baike': Baike, '/Essays': '文章页' }, '/Baike');
 }
 
 describe('Baike', () => {

@@ -2,21 +2,14 @@ import { screen, within } from '@testing-library/react';
 import { appState } from '../../../appstate';
 import { nav } from '../../../platform/nav/navigator';
 import { errorStatus, failAlways, replyWith, requestsTo } from '../../../test/backend';
-import { openPage, stub } from '../../../test/pagekit';
+import { openPage } from '../../../test/pagekit';
 import Biaoqing from './biaoqing';
 import { BiaoqingbodysState } from './biaoqingstate';
 
 const LIST = '/api/biaoqing/list';
 
 function openLibrary() {
-  return openPage(
-    [
-      { name: '/Index', page: stub('首页') },
-      { name: '/Biaoqing', page: Biaoqing },
-      { name: '/Biaoqingdetail', page: stub('表情详情') },
-    ],
-    '/Biaoqing',
-  );
+  return openPage({ '/Index': '首页', '/Biaoqing': Biaoqing, '/Biaoqingdetail': '表情详情' }, '/Biaoqing');
 }
 
 /** One page of sets as the list endpoint answers. */
@@ -24,9 +17,6 @@ const page = (data: unknown[], last_page = 1) => ({ code: 1, msg: '成功', data
 
 beforeEach(() => {
   appState.appSex = 2;
-});
-afterEach(() => {
-  appState.appSex = 3;
 });
 
 describe('BiaoqingbodysState', () => {

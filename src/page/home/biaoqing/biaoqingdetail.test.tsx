@@ -1,18 +1,11 @@
 import { screen } from '@testing-library/react';
 import { toast } from '../../../platform/toast';
 import { errorStatus, failAlways } from '../../../test/backend';
-import { openPage, signIn, stub } from '../../../test/pagekit';
+import { openPage, signIn } from '../../../test/pagekit';
 import Biaoqingdetail from './biaoqingdetail';
 
 function openDetail(id: unknown) {
-  return openPage(
-    [
-      { name: '/Biaoqing', page: stub('表情包') },
-      { name: '/Biaoqingdetail', page: Biaoqingdetail },
-    ],
-    '/Biaoqingdetail',
-    id,
-  );
+  return openPage({ '/Biaoqing': '表情包', '/Biaoqingdetail': Biaoqingdetail }, '/Biaoqingdetail', id);
 }
 
 afterEach(() => vi.restoreAllMocks());

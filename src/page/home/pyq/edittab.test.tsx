@@ -20,13 +20,7 @@ function channelsReply(myClass: unknown[], allClass: unknown[]) {
 const ch = (id: number, name: string, fixed = false) => ({ id, name, default: fixed ? 1 : 0 });
 
 function openEditor() {
-  openPage(
-    [
-      { name: '/', page: () => null },
-      { name: '/Edittab', page: Edittab },
-    ],
-    '/Edittab',
-  );
+  openPage({ '/': () => null, '/Edittab': Edittab }, '/Edittab');
 }
 
 const names = (section: string) =>

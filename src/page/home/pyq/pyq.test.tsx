@@ -43,12 +43,7 @@ function postsReply(posts: unknown[] = POSTS) {
 
 function openFeed() {
   openPage(
-    [
-      { name: '/', page: () => null },
-      { name: '/Pyq', page: Pyq },
-      { name: '/Edittab', page: () => <h1>全部频道</h1> },
-      { name: '/Searchpyq', page: () => <h1>搜索页</h1> },
-    ],
+    { '/': () => null, '/Pyq': Pyq, '/Edittab': () => <h1>全部频道</h1>, '/Searchpyq': () => <h1>搜索页</h1> },
     '/Pyq',
   );
 }

@@ -15,14 +15,7 @@ afterEach(() => vi.restoreAllMocks());
 const LIST = '/api/pengyouquan/list';
 
 function openSearch(keyword: unknown = '早安') {
-  openPage(
-    [
-      { name: '/', page: () => null },
-      { name: '/Searchpyq', page: Searchpyq },
-    ],
-    '/Searchpyq',
-    keyword,
-  );
+  openPage({ '/': () => null, '/Searchpyq': Searchpyq }, '/Searchpyq', keyword);
 }
 
 const box = () => screen.getByPlaceholderText('大家都再搜 “如何聊天”');

@@ -5,7 +5,7 @@ import { loading } from '../../../platform/loading';
 import { nav } from '../../../platform/nav/navigator';
 import { toast } from '../../../platform/toast';
 import { backend, errorStatus, failAlways, requestsTo } from '../../../test/backend';
-import { openPage, signIn, stub } from '../../../test/pagekit';
+import { openPage, signIn } from '../../../test/pagekit';
 import { SAMPLE_TOKEN } from '../../../test/sample';
 import Baocuntouxiang from './baocuntouxiang';
 import { _BaocuntouxiangState } from './baocuntouxiangstate';
@@ -17,11 +17,7 @@ const SET = { id: 201, imgs: [pic(1), pic(2)] };
 
 function openDetail(arg: unknown = SET) {
   return openPage(
-    [
-      { name: '/Touxiangfenlei', page: stub('分类') },
-      { name: '/Touxiang', page: stub('头像分类页') },
-      { name: '/Baocuntouxiang', page: Baocuntouxiang },
-    ],
+    { '/Touxiangfenlei': '分类', '/Touxiang': '头像分类页', '/Baocuntouxiang': Baocuntouxiang },
     '/Baocuntouxiang',
     arg,
   );

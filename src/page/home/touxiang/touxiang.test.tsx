@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import { appState } from '../../../appstate';
 import { nav } from '../../../platform/nav/navigator';
 import { errorStatus, failAlways, replyWith, requestsTo } from '../../../test/backend';
-import { openPage, stub } from '../../../test/pagekit';
+import { openPage } from '../../../test/pagekit';
 import Touxiang from './touxiang';
 import Touxiangfenlei from './touxiangfenlei';
 import { _TouxiangfenleiState, _TouxiangState } from './touxiangstate';
@@ -13,20 +13,11 @@ const page = (data: unknown[], last_page: unknown) => ({ code: 1, msg: '成功',
 
 function open(name: string, arg?: unknown) {
   return openPage(
-    [
-      { name: '/Index', page: stub('首页') },
-      { name: '/Touxiang', page: Touxiang },
-      { name: '/Touxiangfenlei', page: Touxiangfenlei },
-      { name: '/Baocuntouxiang', page: stub('头像详情') },
-    ],
+    { '/Index': '首页', '/Touxiang': Touxiang, '/Touxiangfenlei': Touxiangfenlei, '/Baocuntouxiang': '头像详情' },
     name,
     arg,
   );
 }
-
-afterEach(() => {
-  appState.appSex = 3;
-});
 
 describe('_TouxiangState', () => {
   it('asks for the categories with format 1 and keeps them in reply order', async () => {

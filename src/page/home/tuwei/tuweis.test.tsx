@@ -6,7 +6,7 @@ import { clipboard } from '../../../platform/clipboard';
 import { nav } from '../../../platform/nav/navigator';
 import { toast } from '../../../platform/toast';
 import { failAlways, replyWith } from '../../../test/backend';
-import { openPage, signIn, stub } from '../../../test/pagekit';
+import { openPage, signIn } from '../../../test/pagekit';
 import Tuweidetail from './tuweidetail';
 import Tuweis from './tuweis';
 
@@ -17,15 +17,7 @@ const LONG = Array.from({ length: 30 }, (_, i) => `第${i + 1}行`).join('\n');
 afterEach(() => vi.restoreAllMocks());
 
 function open(name: string, arg?: unknown) {
-  openPage(
-    [
-      { name: '/Shoucang', page: stub('收藏页') },
-      { name: '/Tuweis', page: Tuweis },
-      { name: '/Tuweidetail', page: Tuweidetail },
-    ],
-    name,
-    arg,
-  );
+  openPage({ '/Shoucang': '收藏页', '/Tuweis': Tuweis, '/Tuweidetail': Tuweidetail }, name, arg);
 }
 
 const entry = (over: Record<string, unknown> = {}) => ({

@@ -11,7 +11,6 @@ import { _TuweisState } from './tuweistate';
 const SETLIKE = '/api/user/setlike';
 
 afterEach(() => {
-  appState.appSex = 3;
   vi.restoreAllMocks();
 });
 

@@ -8,13 +8,7 @@ import Abouts from './about';
 import Xieyi from './xieyi';
 
 function mount(first: string, title?: string) {
-  return openStack(
-    [
-      { name: '/Abouts', page: Abouts },
-      { name: '/Xieyi', page: Xieyi },
-    ],
-    [first, title],
-  );
+  return openStack({ '/Abouts': Abouts, '/Xieyi': Xieyi }, [first, title]);
 }
 
 describe('Abouts', () => {

@@ -8,7 +8,7 @@ import { nav } from '../../../platform/nav/navigator';
 import { picker } from '../../../platform/picker';
 import { pngFile, uploadUnscaled } from '../../../test/pictures';
 import { errorStatus, failAlways, replyWith, requestsTo } from '../../../test/backend';
-import { openPage, signIn, stub, toasts, type User, withPageTestHooks } from '../../../test/pagekit';
+import { openPage, signIn, toasts, type User, withPageTestHooks } from '../../../test/pagekit';
 import { SAMPLE_USER } from '../../../test/sample';
 import Fankui from './fankui';
 import Fankuidetail from './fankuidetail';
@@ -26,12 +26,7 @@ function open(
 ) {
   signIn(userinfo);
   return openPage(
-    [
-      { name: '/Index', page: stub('首页') },
-      { name: '/Fankui', page: Fankui },
-      { name: '/Fankuilist', page: Fankuilist },
-      { name: '/Fankuidetail', page: Fankuidetail },
-    ],
+    { '/Index': '首页', '/Fankui': Fankui, '/Fankuilist': Fankuilist, '/Fankuidetail': Fankuidetail },
     route,
     arg,
   );

@@ -6,7 +6,7 @@ import { nav } from '../../../platform/nav/navigator';
 import { put } from '../../../platform/registry';
 import { toast } from '../../../platform/toast';
 import { failAlways, replyWith, requestsTo } from '../../../test/backend';
-import { openPage, stub } from '../../../test/pagekit';
+import { openPage } from '../../../test/pagekit';
 import { UserStore } from '../../store/userstore';
 import Faqs from './faq';
 
@@ -17,13 +17,7 @@ afterEach(() => vi.restoreAllMocks());
 function mount(config: Record<string, unknown> = { qq: '800000000' }) {
   const store = put(new UserStore());
   runInAction(() => (store.config = config));
-  return openPage(
-    [
-      { name: '/Index', page: stub('我的') },
-      { name: '/Faqs', page: Faqs },
-    ],
-    '/Faqs',
-  );
+  return openPage({ '/Index': '我的', '/Faqs': Faqs }, '/Faqs');
 }
 
 const entries = () => screen.getAllByRole('button').filter((b) => b.hasAttribute('aria-expanded'));

@@ -7,7 +7,7 @@ import { nav } from '../../../platform/nav/navigator';
 import { put } from '../../../platform/registry';
 import { wechat } from '../../../platform/wechat';
 import { failAlways, requestsTo } from '../../../test/backend';
-import { openPage, signIn, stub } from '../../../test/pagekit';
+import { openPage, signIn } from '../../../test/pagekit';
 import { UserStore } from '../../store/userstore';
 import { showBindmobile } from '../shezhi/bindmobile';
 import { showPutcode } from '../shezhi/putcode';
@@ -38,14 +38,7 @@ async function signedInStore(): Promise<UserStore> {
 }
 
 function mount() {
-  return openPage(
-    [
-      { name: '/Index', page: stub('我的') },
-      { name: '/Fulis', page: Fulis },
-      { name: '/Fuliliushui', page: stub('福利流水页') },
-    ],
-    '/Fulis',
-  );
+  return openPage({ '/Index': '我的', '/Fulis': Fulis, '/Fuliliushui': '福利流水页' }, '/Fulis');
 }
 
 afterEach(() => vi.restoreAllMocks());

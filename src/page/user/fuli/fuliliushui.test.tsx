@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { HttpResponse } from 'msw';
 import { Common } from '../../../common';
 import { failAlways, holdReplies, replyWith, requestsTo } from '../../../test/backend';
-import { openPage, signIn, stub } from '../../../test/pagekit';
+import { openPage, signIn } from '../../../test/pagekit';
 import Fuliliushui from './fuliliushui';
 import { FuliliushuibodysState } from './fuliliushuistate';
 
@@ -13,13 +13,7 @@ beforeEach(() => {
 });
 
 function mount() {
-  return openPage(
-    [
-      { name: '/Fulis', page: stub('福利中心页') },
-      { name: '/Fuliliushui', page: Fuliliushui },
-    ],
-    '/Fuliliushui',
-  );
+  return openPage({ '/Fulis': '福利中心页', '/Fuliliushui': Fuliliushui }, '/Fuliliushui');
 }
 
 const panel = () => within(screen.getByRole('tabpanel'));

@@ -6,7 +6,7 @@ import { put } from '../../../platform/registry';
 import { toast } from '../../../platform/toast';
 import { backend, replyWith, requestsTo } from '../../../test/backend';
 import { favouritePosts } from '../../../test/favourites.mjs';
-import { openPage, signIn, stub } from '../../../test/pagekit';
+import { openPage, signIn } from '../../../test/pagekit';
 import { SAMPLE_TOKEN } from '../../../test/sample';
 import { CommonStore } from '../../store/common';
 import Shoucang, { FEMALE_PICTURE, MALE_PICTURE } from './shoucang';
@@ -17,14 +17,13 @@ const PYQ = '/api/pengyouquan/list';
 function openShoucang() {
   signIn();
   return openPage(
-    [
-      { name: '/Index', page: stub('首页') },
-      { name: '/Shoucang', page: Shoucang },
-      ...['/Tuweidetail', '/Essays', '/Baocuntouxiang', '/Biaoqingdetail'].map((name) => ({
-        name,
-        page: stub('详情页'),
-      })),
-    ],
+    {
+      '/Index': '首页',
+      '/Shoucang': Shoucang,
+      ...Object.fromEntries(
+        ['/Tuweidetail', '/Essays', '/Baocuntouxiang', '/Biaoqingdetail'].map((n) => [n, '详情页']),
+      ),
+    },
     '/Shoucang',
   );
 }

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { backend, failAlways, failOnce, holdReplies, replyWith, requestsTo } from '../../../test/backend';
-import { openPage, signIn, stub } from '../../../test/pagekit';
+import { openPage, signIn } from '../../../test/pagekit';
 import Xiaoxi from './xiaoxi';
 import { _XiaoxiState } from './xiaoxistate';
 
@@ -12,13 +12,7 @@ beforeEach(() => {
 });
 
 function mount() {
-  openPage(
-    [
-      { name: '/Index', page: stub('我的') },
-      { name: '/Xiaoxi', page: Xiaoxi },
-    ],
-    '/Xiaoxi',
-  );
+  openPage({ '/Index': '我的', '/Xiaoxi': Xiaoxi }, '/Xiaoxi');
 }
 
 /** Pages of the given sizes, `last_page` their count. */

@@ -75,11 +75,6 @@ describe('HexColor', () => {
   });
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
-
 describe('Common.checkNet', () => {
   it('gives up after the 12th failed try on Android and the web, reporting true', async () => {
     vi.useFakeTimers();

@@ -8,8 +8,6 @@ import { openPage, settle, signIn } from '../test/pagekit';
 import Essays from './essay';
 import { _EssaysState } from './essaystate';
 
-afterEach(() => vi.restoreAllMocks());
-
 const DETAIL = '/api/tutorial/detail';
 const LIKE = '/api/user/setlike';
 

@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Common } from '../common';
 import { headersmap } from '../config/http';
 import { lifecycle } from '../platform/lifecycle';
@@ -18,8 +18,6 @@ function start() {
 
 const kinds = routesOnStack;
 const guide = () => screen.queryByRole('button', { name: '关闭引导' });
-
-afterEach(() => vi.restoreAllMocks());
 
 describe('first run', () => {
   it('shows the consent, which back cannot close; accepting stores it, fills the headers and shows the guide', async () => {

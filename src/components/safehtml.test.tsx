@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { launcher } from '../platform/launcher';
 import { SafeHtml, sanitizeHtml } from './safehtml';
 import { showView } from '../test/pagekit';
@@ -80,8 +80,6 @@ describe('sanitizeHtml', () => {
 });
 
 describe('SafeHtml', () => {
-  afterEach(() => vi.restoreAllMocks());
-
   it('hands a tapped link to the launcher instead of navigating the app', async () => {
     const open = vi.spyOn(launcher, 'open').mockResolvedValue(true);
     showView(<SafeHtml html={'<p>见<a href="https://example.invalid/privacy">完整版</a></p>'} />);

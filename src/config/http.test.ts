@@ -111,8 +111,6 @@ function stalledBody() {
 }
 
 describe('a reply that stalls after its headers', () => {
-  afterEach(() => vi.useRealTimers());
-
   async function settlesWithinLimit<T>(call: () => Promise<T>): Promise<PromiseSettledResult<T>> {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const p = call().then(

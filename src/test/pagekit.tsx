@@ -3,7 +3,7 @@
 import type { ComponentType, ReactElement } from 'react';
 import { render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, vi } from 'vitest';
+import { beforeEach, vi } from 'vitest';
 import { headersmap } from '../config/http';
 import type { JsonMap } from '../config/read';
 import { userStore } from '../features/signin/signin';
@@ -11,7 +11,6 @@ import type { UserStore } from '../page/store/userstore';
 import { NavHost } from '../platform/nav/NavHost';
 import { nav } from '../platform/nav/navigator';
 import { toast } from '../platform/toast';
-import { server } from './backend';
 import { SAMPLE_TOKEN, SAMPLE_USER } from './sample';
 
 export type User = ReturnType<typeof userEvent.setup>;
@@ -19,18 +18,13 @@ export type User = ReturnType<typeof userEvent.setup>;
 export const toasts = vi.fn<(text: string) => void>();
 export const logged: string[] = [];
 
-/** Collects toasts into `toasts` and console lines into `logged`; drops handlers, fake timers and spies after. */
+/** Collects toasts into `toasts` and console lines into `logged` (the test setup drops the spies after each test). */
 export function withPageTestHooks() {
   beforeEach(() => {
     toasts.mockReset();
     logged.length = 0;
     vi.spyOn(toast, 'show').mockImplementation((t) => toasts(t));
     vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void logged.push(a.join(' ')));
-  });
-  afterEach(() => {
-    server.resetHandlers();
-    vi.useRealTimers();
-    vi.restoreAllMocks();
   });
 }
 

@@ -1,6 +1,6 @@
 import '../platform/react19shim';
 import '@testing-library/jest-dom/vitest';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { resetBackend, server } from './backend';
@@ -24,6 +24,8 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   server.resetHandlers();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 afterAll(async () => {
   // Toasts and React work still queued would otherwise run after jsdom is gone.

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { appState } from '../../appstate';
 import { nav } from '../../platform/nav/navigator';
 import { put } from '../../platform/registry';
@@ -11,10 +11,6 @@ import { UserStore } from '../store/userstore';
 import Home from './home';
 
 const INDEX = '/api/index/index';
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 function open({ signedIn = true, female = false, firstRunDone = true } = {}) {
   if (firstRunDone) {

@@ -1,15 +1,11 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { clipboard } from '../../platform/clipboard';
 import { toast } from '../../platform/toast';
 import { replyWith, requestsTo } from '../../test/backend';
 import { openPage } from '../../test/pagekit';
 import Huashuxiangqing from './huashuxiangqing';
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 const LONG = Array.from({ length: 30 }, (_, i) => `第${i + 1}行`).join('\n');
 

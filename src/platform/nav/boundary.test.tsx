@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { isModuleLoadError } from './boundary';
 import { lazyPage } from './lazypage';
 import { NavHost } from './NavHost';
@@ -19,7 +19,6 @@ beforeEach(() => {
   // React reports caught render errors on the console as well.
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
 
 describe('an error inside one navigation entry', () => {
   it('shows a message and a retry in that entry; the page below stays and back closes it', async () => {

@@ -8,8 +8,6 @@ function openDetail(id: unknown) {
   return openPage({ '/Biaoqing': '表情包', '/Biaoqingdetail': Biaoqingdetail }, '/Biaoqingdetail', id);
 }
 
-afterEach(() => vi.restoreAllMocks());
-
 describe('Biaoqingdetail', () => {
   it('shows the set as a grid under its title and toggles the heart for a signed-in user', async () => {
     signIn();

@@ -41,8 +41,6 @@ async function opened(id: unknown = 303) {
   return s;
 }
 
-afterEach(() => vi.restoreAllMocks());
-
 describe('_BiaoqingdetailState loading', () => {
   it.each([303, '303'])('asks for the set %j exactly as it was handed over', async (id) => {
     const s = await opened(id);

@@ -1,13 +1,11 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { toast } from '../../../platform/toast';
 import { holdReplies, replyWith, requestsTo } from '../../../test/backend';
 import { openPage, signIn } from '../../../test/pagekit';
 import Edittab from './edittab';
 import { channelsSaved, _EdittabState } from './edittabstate';
-
-afterEach(() => vi.restoreAllMocks());
 
 const CLASS = '/api/pengyouquan/class';
 const SET = '/api/pengyouquan/class_set';

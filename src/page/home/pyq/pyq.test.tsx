@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { clipboard } from '../../../platform/clipboard';
 import { gallery, type CaptureHandle } from '../../../platform/gallery';
 import { loading } from '../../../platform/loading';
@@ -18,8 +18,6 @@ vi.mock('../../../platform/capture', async (original) => ({
     capture: async () => new Blob([region()?.querySelector('img')?.getAttribute('alt') ?? '?']),
   }),
 }));
-
-afterEach(() => vi.restoreAllMocks());
 
 const CLASS = '/api/pengyouquan/class';
 const LIST = '/api/pengyouquan/list';

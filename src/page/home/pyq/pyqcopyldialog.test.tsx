@@ -1,14 +1,12 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { clipboard } from '../../../platform/clipboard';
 import { launcher } from '../../../platform/launcher';
 import { nav } from '../../../platform/nav/navigator';
 import { toast } from '../../../platform/toast';
 import { copyAndOffer, Pyqcopydialog } from './pyqcopyldialog';
 import { showView } from '../../../test/pagekit';
-
-afterEach(() => vi.restoreAllMocks());
 
 describe('copy dialog', () => {
   it('opens an installed chat app and names an absent one, asking afresh on every tap', async () => {

@@ -1,5 +1,5 @@
 import { HttpResponse } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../../config/read';
 import { nav } from '../../../platform/nav/navigator';
 import { toast } from '../../../platform/toast';
@@ -7,8 +7,6 @@ import { failAlways, failOnce, holdReplies, replyWith, requestsTo } from '../../
 import { signIn } from '../../../test/pagekit';
 import { _EdittabState } from './edittabstate';
 import { PyqbodyState, _PyqState } from './pyqstate';
-
-afterEach(() => vi.restoreAllMocks());
 
 const CLASS = '/api/pengyouquan/class';
 const SETLIKE = '/api/user/setlike';

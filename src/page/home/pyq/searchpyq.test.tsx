@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { clipboard } from '../../../platform/clipboard';
 import { loading } from '../../../platform/loading';
 import { toast } from '../../../platform/toast';
@@ -9,8 +9,6 @@ import { backend, failAlways, replyWith, requestsTo } from '../../../test/backen
 import { openPage } from '../../../test/pagekit';
 import Searchpyq from './searchpyq';
 import { _SearchpyqState } from './searchpyqstate';
-
-afterEach(() => vi.restoreAllMocks());
 
 const LIST = '/api/pengyouquan/list';
 

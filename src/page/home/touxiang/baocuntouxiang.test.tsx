@@ -27,8 +27,6 @@ function openDetail(arg: unknown = SET) {
 const handles = (...results: (string | null)[]): CaptureHandle[] =>
   results.map((r) => ({ capture: async () => (r === null ? null : new Blob([r])) }));
 
-afterEach(() => vi.restoreAllMocks());
-
 describe('_BaocuntouxiangState opening', () => {
   it.each([201, '201'])('asks for the popular list, then the detail of set %j as handed over', async (id) => {
     const s = new _BaocuntouxiangState({ id, imgs: [pic(1)] });

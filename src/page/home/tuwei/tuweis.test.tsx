@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { clipboard } from '../../../platform/clipboard';
 import { nav } from '../../../platform/nav/navigator';
 import { toast } from '../../../platform/toast';
@@ -13,8 +13,6 @@ import Tuweis from './tuweis';
 const LIST = '/api/chat/list';
 const SETLIKE = '/api/user/setlike';
 const LONG = Array.from({ length: 30 }, (_, i) => `第${i + 1}行`).join('\n');
-
-afterEach(() => vi.restoreAllMocks());
 
 function open(name: string, arg?: unknown) {
   openPage({ '/Shoucang': '收藏页', '/Tuweis': Tuweis, '/Tuweidetail': Tuweidetail }, name, arg);

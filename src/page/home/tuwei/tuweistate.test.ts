@@ -1,5 +1,5 @@
 import { HttpResponse } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { appState } from '../../../appstate';
 import { headersmap } from '../../../config/http';
 import { toast } from '../../../platform/toast';
@@ -9,10 +9,6 @@ import { SAMPLE_TOKEN } from '../../../test/sample';
 import { _TuweisState } from './tuweistate';
 
 const SETLIKE = '/api/user/setlike';
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 async function loaded() {
   const state = new _TuweisState();

@@ -12,8 +12,6 @@ import Faqs from './faq';
 
 const FAQ = '/api/faq/list';
 
-afterEach(() => vi.restoreAllMocks());
-
 function mount(config: Record<string, unknown> = { qq: '800000000' }) {
   const store = put(new UserStore());
   runInAction(() => (store.config = config));

@@ -41,8 +41,6 @@ function mount() {
   return openPage({ '/Index': '我的', '/Fulis': Fulis, '/Fuliliushui': '福利流水页' }, '/Fulis');
 }
 
-afterEach(() => vi.restoreAllMocks());
-
 const strip = () => within(screen.getByRole('region', { name: '连续签到' }));
 
 describe('the sign-in strip', () => {

@@ -47,8 +47,6 @@ async function aOneLiner() {
   return ((await res!.json()) as { data: { data: { id: number; title: string }[] } }).data.data[0];
 }
 
-afterEach(() => vi.restoreAllMocks());
-
 describe('Shoucang', () => {
   it('lists a favoured one-liner, opens it, and drops it once it was un-favoured there', async () => {
     const line = await aOneLiner();

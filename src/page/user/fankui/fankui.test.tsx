@@ -89,7 +89,7 @@ describe('Fankui', () => {
     expect(toasts).toHaveBeenCalledWith('提交成功，感谢您的反馈');
     const [sent] = requestsTo(ADD);
     expect(sent.form).toEqual({
-      mobile: '13800138000',
+      mobile: SAMPLE_USER.mobile,
       wechat: 'wx_abc',
       body: '希望增加夜间模式',
       image: expect.stringMatching(/^\/media\/upload\//),

@@ -30,7 +30,7 @@ type Form = Record<string, unknown>;
 export type Answer = (ctx: RequestContext) => unknown;
 
 /** No reply at all: the request fails as on a dropped connection. */
-export const noAnswer: Answer = () => Response.error();
+const noAnswer: Answer = () => Response.error();
 
 /** An HTTP error status with a body that is no reply. */
 export const errorStatus =

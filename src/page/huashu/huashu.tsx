@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { HexColor } from '../../common';
 import { HuashuHeaderPage, ShortcutTile, type HeaderLook } from '../../components/huashuheader';
-import { asMaps, str, type JsonMap } from '../../config/read';
+import type { ScriptCategory } from '../../features/content/script';
 import { du } from '../../design';
 import { SHORTCUTS, _HuashuState, type Shortcut } from './huashustate';
 
@@ -45,17 +45,17 @@ function daquanbaike(state: _HuashuState) {
 }
 
 /** One category group: its title row and a coloured box of chips. */
-function fenlei(state: _HuashuState, category: JsonMap, index: number) {
+function fenlei(state: _HuashuState, category: ScriptCategory, index: number) {
   return (
-    <section key={str(category.id, String(index))} style={{ marginTop: du(40) }}>
+    <section key={category.id || String(index)} style={{ marginTop: du(40) }}>
       <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', whiteSpace: 'pre' }}>
-        <h2 style={{ margin: 0, fontSize: du(35), fontWeight: 700 }}>{'  ' + str(category.name)}</h2>
-        <span style={{ color: 'grey', fontSize: du(25) }}>{'  ' + str(category.subname)}</span>
+        <h2 style={{ margin: 0, fontSize: du(35), fontWeight: 700 }}>{'  ' + category.name}</h2>
+        <span style={{ color: 'grey', fontSize: du(25) }}>{'  ' + category.subname}</span>
       </div>
       <div
         style={{
           marginTop: du(20),
-          background: new HexColor(str(category.colorcode)).css,
+          background: new HexColor(category.colorcode).css,
           borderRadius: du(20),
           padding: du(25),
           display: 'grid',
@@ -63,11 +63,11 @@ function fenlei(state: _HuashuState, category: JsonMap, index: number) {
           gap: du(25),
         }}
       >
-        {asMaps(category.children).map((child, i) => (
+        {category.children.map((child, i) => (
           <button
-            key={str(child.id, String(i))}
+            key={child.id || String(i)}
             type="button"
-            onClick={() => state.openCategory(child)}
+            onClick={() => state.openCategory(child.raw)}
             style={{
               aspectRatio: '10 / 3',
               border: 0,
@@ -81,7 +81,7 @@ function fenlei(state: _HuashuState, category: JsonMap, index: number) {
               textOverflow: 'ellipsis',
             }}
           >
-            {str(child.name)}
+            {child.name}
           </button>
         ))}
       </div>

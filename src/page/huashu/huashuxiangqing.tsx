@@ -4,7 +4,7 @@ import { CommonWidget, Setsearchbox } from '../../commonwidget';
 import { BackArrow } from '../../components/backarrow';
 import { OTHER_PAGE_BG } from '../../components/pageheader';
 import { PagedListView } from '../../components/pagedlistview';
-import { asMaps, str, type JsonMap } from '../../config/read';
+import type { ScriptItem, ScriptLine } from '../../features/content/script';
 import { du } from '../../design';
 import { useRoute } from '../../platform/nav/context';
 import { copyAndOffer } from '../home/pyq/pyqcopyldialog';
@@ -51,7 +51,7 @@ const TopBar = observer(function TopBar({ state }: { state: _HuashuxiangqingStat
           }}
           aria-hidden={!titled || undefined}
         >
-          {CommonWidget.setTileWidget(str(state.arg.name))}
+          {CommonWidget.setTileWidget(state.title)}
         </h1>
         {!titled && (
           <div
@@ -79,9 +79,9 @@ function HeartIcon() {
 }
 
 /** One line of a dialogue: the first speaker at the left, the other at the right. */
-function Line({ line }: { line: JsonMap }) {
+function Line({ line }: { line: ScriptLine }) {
   const first = line.speaker === 'a';
-  const speech = str(line.speech);
+  const speech = line.speech;
   const avatar = (
     <img
       src={first ? 'assets/images/x.png' : 'assets/images/y.png'}
@@ -139,10 +139,10 @@ function Line({ line }: { line: JsonMap }) {
 }
 
 /** One script: its title, then its lines. */
-function item(script: JsonMap, index: number) {
+function item(script: ScriptItem, index: number) {
   return (
     <article
-      key={str(script.id, `i${index}`)}
+      key={script.id || `i${index}`}
       style={{ background: '#fff', padding: `${du(30)} ${du(30)} ${du(36)}`, marginTop: du(20) }}
     >
       <div
@@ -155,9 +155,9 @@ function item(script: JsonMap, index: number) {
           color: '#333',
         }}
       >
-        {str(script.title)}
+        {script.title}
       </div>
-      {asMaps(script.body).map((line, i) => (
+      {script.body.map((line, i) => (
         <Line key={i} line={line} />
       ))}
     </article>

@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { CaCheImg } from '../../commonwidget';
-import { str, type JsonMap } from '../../config/read';
+import type { CourseItem } from '../../features/content/course';
 import { du } from '../../design';
 
 export const HEAT_ICON = 'assets/images/1-首页-男生_48.png';
@@ -29,14 +29,14 @@ export function CourseRow({
   right,
   style,
 }: {
-  course: JsonMap;
+  course: CourseItem;
   onTap: () => void;
   coverSize: number;
   titleSize: number;
   right: ReactNode;
   style?: CSSProperties;
 }) {
-  const title = str(course.title);
+  const title = course.title;
   return (
     <FadeIn>
       <div
@@ -58,7 +58,7 @@ export function CourseRow({
             overflow: 'hidden',
           }}
         >
-          <CaCheImg url={str(course.img)} />
+          <CaCheImg url={course.img} />
         </div>
         <div
           style={{
@@ -72,7 +72,7 @@ export function CourseRow({
           }}
         >
           <div style={{ ...oneLine, fontSize: du(titleSize), fontWeight: 600, color: '#000' }}>{title}</div>
-          <div style={{ ...oneLine, fontSize: du(26), color: 'grey' }}>{str(course.body)}</div>
+          <div style={{ ...oneLine, fontSize: du(26), color: 'grey' }}>{course.body}</div>
           <div
             style={{
               display: 'flex',
@@ -82,7 +82,7 @@ export function CourseRow({
               color: 'grey',
             }}
           >
-            <span>已更新{str(course.episodes_total)}集</span>
+            <span>已更新{course.episodes_total}集</span>
             <span style={{ display: 'flex', alignItems: 'center', whiteSpace: 'pre' }}>{right}</span>
           </div>
         </div>
@@ -92,11 +92,11 @@ export function CourseRow({
 }
 
 /** The heat icon followed by "  " and a figure. */
-export function HeatFigure({ value }: { value: unknown }) {
+export function HeatFigure({ value }: { value: string }) {
   return (
     <>
       <img src={HEAT_ICON} alt="" style={{ width: du(30), height: du(30) }} />
-      {'  ' + str(value)}
+      {'  ' + value}
     </>
   );
 }

@@ -4,7 +4,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { CategoryPanels, CategoryTabs } from '../../components/categorytabs';
 import { FourDots } from '../../components/fourdots';
 import { PagedListView, RefreshDisc } from '../../components/pagedlistview';
-import { str, type JsonMap } from '../../config/read';
+import type { CourseItem } from '../../features/content/course';
 import { du } from '../../design';
 import { CourseCarousel, CourseRow, CourseStyles, FadeIn, HeatFigure } from './coursewidgets';
 import { KechengbodysState, _KechengState } from './kechengstate';
@@ -24,7 +24,7 @@ const refreshTexts = {
 };
 
 /** Category row (`item0`): a white card with the course's likes. */
-function Item0({ course, onTap }: { course: JsonMap; onTap: () => void }) {
+function Item0({ course, onTap }: { course: CourseItem; onTap: () => void }) {
   return (
     <div style={{ ...card, margin: `0 ${du(30)} ${du(20)}`, padding: du(20) }}>
       <CourseRow
@@ -39,7 +39,7 @@ function Item0({ course, onTap }: { course: JsonMap; onTap: () => void }) {
 }
 
 /** Featured row (`item`): the category row without its card, with the play count. */
-function Item({ course, onTap }: { course: JsonMap; onTap: () => void }) {
+function Item({ course, onTap }: { course: CourseItem; onTap: () => void }) {
   return (
     <CourseRow
       course={course}
@@ -89,7 +89,7 @@ const First = observer(function First({ state }: { state: KechengbodysState }) {
             <div
               role="button"
               tabIndex={0}
-              aria-label={str(c.title)}
+              aria-label={c.title}
               onClick={() => state.open(c)}
               style={{
                 display: 'flex',
@@ -111,7 +111,7 @@ const First = observer(function First({ state }: { state: KechengbodysState }) {
                 }}
               >
                 <img src={TOP_ICON} alt="" style={{ width: du(35), height: du(35), flexShrink: 0 }} />
-                {'  ' + str(c.title)}
+                {'  ' + c.title}
               </span>
               <img src={ARROW_ICON} alt="" style={{ width: du(45), height: du(45), flexShrink: 0 }} />
             </div>
@@ -149,7 +149,7 @@ export const Kechengbodys = observer(function Kechengbodys({ id }: { id: number 
   if (state.isFeatured) return <FeaturedBody state={state} />;
   return (
     <PagedListView
-      list={state.courses}
+      list={state.list}
       style={{ height: '100%' }}
       header={<div style={{ height: du(20) }} />}
       renderItem={(c, i) => <Item0 key={i} course={c} onTap={() => state.open(c)} />}

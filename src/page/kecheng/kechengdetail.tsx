@@ -2,7 +2,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CaCheImg } from '../../commonwidget';
 import { PageHeader } from '../../components/pageheader';
-import { str, type JsonMap } from '../../config/read';
+import type { EpisodeItem } from '../../features/content/course';
 import { du } from '../../design';
 import { useRoute } from '../../platform/nav/context';
 import { CourseRow, CourseStyles, FadeIn } from './coursewidgets';
@@ -43,12 +43,12 @@ function TimerIcon() {
 /** Cover, title, episode count and the expandable description. */
 const Header = observer(function Header({ state }: { state: _KechengdetailState }) {
   const d = state.detail;
-  const body = str(d.body);
+  const body = d.body;
   return (
     <div style={{ padding: `0 ${du(30)} ${du(30)}` }}>
       <div style={{ display: 'flex' }}>
         <div style={{ width: du(220), height: du(220), flexShrink: 0, borderRadius: du(15), overflow: 'hidden' }}>
-          <CaCheImg url={str(d.img)} />
+          <CaCheImg url={d.img} />
         </div>
         <div
           style={{
@@ -72,7 +72,7 @@ const Header = observer(function Header({ state }: { state: _KechengdetailState 
               overflow: 'hidden',
             }}
           >
-            {str(d.title)}
+            {d.title}
           </h2>
           <div style={{ display: 'flex', alignItems: 'center', color: grey, fontSize: du(26), whiteSpace: 'pre' }}>
             <span
@@ -86,7 +86,7 @@ const Header = observer(function Header({ state }: { state: _KechengdetailState 
             >
               音频
             </span>
-            {'  共' + str(d.episodes_total) + '集'}
+            {'  共' + d.episodes_total + '集'}
           </div>
         </div>
       </div>
@@ -170,8 +170,8 @@ const Switch = observer(function Switch({ state }: { state: _KechengdetailState 
 });
 
 /** Episode row (`item`): its position from 0, title, heat and length in seconds. */
-function EpisodeRow({ episode, index, onTap }: { episode: JsonMap; index: number; onTap: () => void }) {
-  const title = str(episode.title);
+function EpisodeRow({ episode, index, onTap }: { episode: EpisodeItem; index: number; onTap: () => void }) {
+  const title = episode.title;
   return (
     <div
       role="button"
@@ -210,11 +210,11 @@ function EpisodeRow({ episode, index, onTap }: { episode: JsonMap; index: number
         </span>
         <div style={{ flex: 1, minWidth: 0, marginLeft: du(30) }}>
           <div style={{ ...oneLine, fontSize: du(32), fontWeight: 500 }}>{title}</div>
-          <div style={{ marginTop: du(25), fontSize: du(24), color: grey }}>{'热度 · ' + str(episode.click)}</div>
+          <div style={{ marginTop: du(25), fontSize: du(24), color: grey }}>{'热度 · ' + episode.click}</div>
         </div>
         <span style={{ display: 'flex', alignItems: 'center', color: grey, fontSize: du(26), whiteSpace: 'pre' }}>
           <TimerIcon />
-          {' ' + str(episode.times)}
+          {' ' + episode.times}
         </span>
       </div>
     </div>
@@ -235,7 +235,7 @@ const Body = observer(function Body({ state }: { state: _KechengdetailState }) {
               fontSize: du(30),
             }}
           >
-            <span>{'共' + str(state.detail.episodes_total) + '集'}</span>
+            <span>{'共' + state.detail.episodes_total + '集'}</span>
             <span>排序</span>
           </div>
           <div style={{ height: du(20) }} />
@@ -253,7 +253,7 @@ const Body = observer(function Body({ state }: { state: _KechengdetailState }) {
               onTap={() => state.openFeatured(c)}
               coverSize={180}
               titleSize={30}
-              right={'热度 ' + '  ' + str(c.click)}
+              right={'热度 ' + '  ' + c.click}
               style={{ padding: `${du(20)} ${du(40)}` }}
             />
           ))}
@@ -308,7 +308,7 @@ const Kechengdetail = observer(function Kechengdetail() {
                 transition: 'opacity 300ms',
               }}
             >
-              {str(state.detail.title)}
+              {state.detail.title}
             </span>
           }
         />

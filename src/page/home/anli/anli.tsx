@@ -31,7 +31,7 @@ export default function Anli() {
         <div style={{ height: du(30) }} />
         <div style={{ display: 'flex', alignItems: 'center', gap: du(20) }}>
           <ClassBadge text="恋爱解析" background={bnc.css} />
-          <Views click={4766} />
+          <Views click="4766" />
         </div>
         <div style={{ height: du(30) }} />
         <SafeHtml html={state.html} style={{ fontSize: du(30), lineHeight: 1.7 }} />

@@ -9,7 +9,8 @@ import { du } from '../../../design';
 import { CategoryTabs } from '../../../components/categorytabs';
 import { stepKey, useSwipe } from '../../../features/tutorial/swipe';
 import { TutorialCard, Views } from '../../../features/tutorial/tutorialwidgets';
-import { BaikebodyState, _BaikeState, type BaikeCategory } from './baikestate';
+import type { BaikeCategory } from '../../../features/content/tutorial';
+import { BaikebodyState, _BaikeState } from './baikestate';
 
 /** One stage: topics at the left, the selected topic's articles at the right. */
 export const Baikebody = observer(function Baikebody({ category }: { category: BaikeCategory }) {

@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { PageHeader } from '../../../components/pageheader';
-import { str, type JsonMap } from '../../../config/read';
+import type { MomentsChannel } from '../../../features/content/feed';
 import { du } from '../../../design';
 import { removable, _EdittabState } from './edittabstate';
 
@@ -41,13 +41,13 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 function mys(state: _EdittabState) {
   return (
     <Section title="我的频道">
-      {state.data.myClass.map((c: JsonMap, i) => (
-        <div key={`${str(c.id)}#${i}`} style={tile}>
-          {str(c.name)}
+      {state.data.myClass.map((c: MomentsChannel, i) => (
+        <div key={`${c.id}#${i}`} style={tile}>
+          {c.name}
           {removable(c) && (
             <button
               type="button"
-              aria-label={`移除${str(c.name)}`}
+              aria-label={`移除${c.name}`}
               onClick={() => state.remove(i)}
               style={{
                 position: 'absolute',
@@ -70,14 +70,14 @@ function mys(state: _EdittabState) {
 function alls(state: _EdittabState) {
   return (
     <Section title="推荐频道">
-      {state.data.allClass.map((c: JsonMap, i) => (
+      {state.data.allClass.map((c: MomentsChannel, i) => (
         <button
-          key={`${str(c.id)}#${i}`}
+          key={`${c.id}#${i}`}
           type="button"
           onClick={() => state.add(i)}
           style={{ ...tile, border: 0, padding: 0, width: '100%' }}
         >
-          {str(c.name)}
+          {c.name}
         </button>
       ))}
     </Section>

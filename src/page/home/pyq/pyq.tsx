@@ -2,7 +2,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Tabs } from 'antd-mobile';
 import { PagedListView } from '../../../components/pagedlistview';
-import { str, type JsonMap } from '../../../config/read';
+import type { MomentsChannel } from '../../../features/content/feed';
 import { du } from '../../../design';
 import { PostCard } from '../../../features/feed/postcard';
 import { PyqSearchbar } from './pyqsearchbar';
@@ -12,7 +12,7 @@ const ACCENT = '#85abda';
 const PAGE_BG = '#f5f6f8';
 
 /** One tab: the posts of a channel, loaded when the tab is first shown. */
-export const Pyqbody = observer(function Pyqbody({ channel }: { channel: JsonMap }) {
+export const Pyqbody = observer(function Pyqbody({ channel }: { channel: MomentsChannel }) {
   const [state] = useState(() => new PyqbodyState(channel));
   useEffect(() => {
     void state.getdata();
@@ -25,7 +25,7 @@ export const Pyqbody = observer(function Pyqbody({ channel }: { channel: JsonMap
       style={{ height: '100%', boxSizing: 'border-box', padding: `${du(20)} ${du(20)} 0` }}
       renderItem={(entry, i) => (
         <PostCard
-          key={str(entry.id, `i${i}`)}
+          key={entry.id || `i${i}`}
           entry={entry}
           feed
           onCopy={(body) => void state.shares(body)}
@@ -37,10 +37,10 @@ export const Pyqbody = observer(function Pyqbody({ channel }: { channel: JsonMap
 });
 
 /** Tab keys: the channel id, made unique should the backend repeat one. */
-function keysOf(channels: JsonMap[]): string[] {
+function keysOf(channels: MomentsChannel[]): string[] {
   const seen = new Set<string>();
   return channels.map((c, i) => {
-    let key = str(c.id, `#${i}`);
+    let key = c.id === '' ? `#${i}` : String(c.id);
     if (seen.has(key)) key = `${key}#${i}`;
     seen.add(key);
     return key;
@@ -75,7 +75,7 @@ const Pyq = observer(function Pyq() {
       <div style={{ background: '#fff' }}>
         <PyqSearchbar
           hint="请输入搜索关键词"
-          value={str(state.form.keyword)}
+          value={state.form.keyword}
           onChanged={(t) => (state.form.keyword = t)}
           onSubmit={() => state.searchsumbit()}
         />
@@ -109,7 +109,7 @@ const Pyq = observer(function Pyq() {
                               fontWeight: on ? 600 : 400,
                             }}
                           >
-                            {str(c.name)}
+                            {c.name}
                           </span>
                         }
                       />
@@ -144,7 +144,7 @@ const Pyq = observer(function Pyq() {
             <div
               key={keys[i]}
               role="tabpanel"
-              aria-label={str(c.name)}
+              aria-label={c.name}
               hidden={keys[i] !== current}
               style={{ flex: 1, minHeight: 0, display: keys[i] === current ? 'flex' : 'none', flexDirection: 'column' }}
             >

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { NoData } from '../../../commonwidget';
 import { PagedListView } from '../../../components/pagedlistview';
-import { str } from '../../../config/read';
 import { du } from '../../../design';
 import { useRoute } from '../../../platform/nav/context';
 import { PostCard } from '../../../features/feed/postcard';
@@ -25,7 +24,7 @@ function Body({ state }: { state: _SearchpyqState }) {
       style={{ padding: `${du(30)} ${du(30)} 0` }}
       renderItem={(entry, i) => (
         <PostCard
-          key={str(entry.id, `i${i}`)}
+          key={entry.id || `i${i}`}
           entry={entry}
           feed={false}
           onCopy={(body) => void state.shares(body)}

@@ -1,15 +1,15 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { asMaps, num, str, type JsonMap } from '../../../config/read';
+import type { ScriptItem, ScriptLine } from '../../../features/content/script';
 import { du } from '../../../design';
 import { copyAndOffer } from '../pyq/pyqcopyldialog';
 
 const PINK = '#f58bb0';
 
 /** One line: the first speaker at the left, anyone else at the right; a tap copies the whole line. */
-function Line({ line }: { line: JsonMap }) {
+function Line({ line }: { line: ScriptLine }) {
   const first = line.speaker === 'a';
-  const speech = str(line.speech);
+  const speech = line.speech;
   const r = du(10);
   return (
     <div
@@ -140,20 +140,20 @@ export const TuweiItem = observer(function TuweiItem({
   onFavor,
   style,
 }: {
-  entry: JsonMap;
+  entry: ScriptItem;
   onLike: () => void;
   onFavor: () => void;
   style?: CSSProperties;
   /** Changes when a plain (unobserved) entry map was changed in place. */
   rev?: number;
 }) {
-  const liked = num(entry.is_like) !== 0;
-  const favoured = num(entry.is_favor) !== 0;
+  const liked = entry.is_like !== 0;
+  const favoured = entry.is_favor !== 0;
   return (
     <article style={{ display: 'flex', flexDirection: 'column', background: '#fff', ...style }}>
       <div style={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto', padding: `${du(40)} ${du(30)} ${du(40)}` }}>
-        <h2 style={{ margin: 0, fontSize: du(50), fontWeight: 700, color: '#222' }}>{str(entry.title)}</h2>
-        {asMaps(entry.body).map((line, i) => (
+        <h2 style={{ margin: 0, fontSize: du(50), fontWeight: 700, color: '#222' }}>{entry.title}</h2>
+        {entry.body.map((line, i) => (
           <Line key={i} line={line} />
         ))}
       </div>
@@ -169,8 +169,8 @@ export const TuweiItem = observer(function TuweiItem({
           boxSizing: 'border-box',
         }}
       >
-        <Toggle on={liked} label={`有用 ${num(entry.like)}`} icon={<ThumbIcon on={liked} />} onTap={onLike} />
-        <Toggle on={favoured} label={`收藏 ${num(entry.favor)}`} icon={<HeartIcon on={favoured} />} onTap={onFavor} />
+        <Toggle on={liked} label={`有用 ${entry.like}`} icon={<ThumbIcon on={liked} />} onTap={onLike} />
+        <Toggle on={favoured} label={`收藏 ${entry.favor}`} icon={<HeartIcon on={favoured} />} onTap={onFavor} />
       </div>
     </article>
   );

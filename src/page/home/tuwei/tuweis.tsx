@@ -5,7 +5,6 @@ import { PullToRefresh } from 'antd-mobile';
 import { NoData } from '../../../commonwidget';
 import { PageHeader } from '../../../components/pageheader';
 import { RefreshDisc } from '../../../components/pagedlistview';
-import { str } from '../../../config/read';
 import { du } from '../../../design';
 import { TuweiItem } from './tuweiitem';
 import { _TuweisState } from './tuweistate';
@@ -98,7 +97,7 @@ const Pager = observer(function Pager({ state }: { state: _TuweisState }) {
         ) : (
           state.data.map((entry, i) => (
             <TuweiItem
-              key={str(entry.id, `i${i}`)}
+              key={entry.id || `i${i}`}
               entry={entry}
               onLike={() => void state.dianzan(entry)}
               onFavor={() => void state.shoucang(entry)}

@@ -4,7 +4,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { Common } from '../../../common';
 import { FourDots } from '../../../components/fourdots';
 import { RefreshDisc } from '../../../components/pagedlistview';
-import { str, type JsonMap } from '../../../config/read';
+import type { CoinLogEntry } from '../../../features/content/coinlog';
 import { du } from '../../../design';
 import { nav } from '../../../platform/nav/navigator';
 import { COIN } from './fulistate';
@@ -39,11 +39,11 @@ function AppBar({ title }: { title: string }) {
   );
 }
 
-function timeOf(addtime: unknown): string {
-  return typeof addtime === 'number' && Number.isFinite(addtime) ? Common.timetostr(addtime) : '';
+function timeOf(addtime: number | null): string {
+  return addtime === null ? '' : Common.timetostr(addtime);
 }
 
-function Entry({ entry }: { entry: JsonMap }) {
+function Entry({ entry }: { entry: CoinLogEntry }) {
   return (
     <div
       style={{
@@ -68,11 +68,11 @@ function Entry({ entry }: { entry: JsonMap }) {
           justifyContent: 'space-between',
         }}
       >
-        <span style={{ fontSize: du(30) }}>{str(entry.name)}</span>
+        <span style={{ fontSize: du(30) }}>{entry.name}</span>
         <span style={{ color: 'grey', fontSize: du(28) }}>状态： 成功</span>
         <span style={{ color: 'grey', fontSize: du(28) }}>时间：{timeOf(entry.addtime)}</span>
       </div>
-      <span style={{ color: 'green', fontWeight: 600, fontSize: du(35) }}>{str(entry.jifen)}</span>
+      <span style={{ color: 'green', fontWeight: 600, fontSize: du(35) }}>{entry.jifen}</span>
     </div>
   );
 }
@@ -100,8 +100,8 @@ export const Fuliliushuibodys = observer(function Fuliliushuibodys({ bill }: { b
         completeText={<RefreshDisc />}
       >
         <div style={{ minHeight: '100%' }}>
-          {state.items.map((e, i) => (
-            <Entry key={str(e.id, String(i))} entry={e} />
+          {state.data.map((e, i) => (
+            <Entry key={e.id || String(i)} entry={e} />
           ))}
         </div>
       </PullToRefresh>

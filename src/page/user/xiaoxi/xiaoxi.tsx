@@ -3,17 +3,16 @@ import { observer } from 'mobx-react-lite';
 import { NoData } from '../../../commonwidget';
 import { OTHER_PAGE_BG, PageHeader } from '../../../components/pageheader';
 import { PagedListView } from '../../../components/pagedlistview';
-import type { JsonMap } from '../../../config/read';
 import { du } from '../../../design';
-import { anyText } from '../../../config/anytext';
+import type { SiteMessage } from '../../../features/content/message';
 import { _XiaoxiState } from './xiaoxistate';
 
 const MESSAGE_ICON = 'assets/images/2-我的_03.png';
 
-function item(m: JsonMap) {
+function item(m: SiteMessage) {
   return (
     <article
-      aria-label={anyText(m.title)}
+      aria-label={m.title}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -24,8 +23,8 @@ function item(m: JsonMap) {
     >
       <img src={MESSAGE_ICON} alt="" style={{ width: du(80), height: du(80), flexShrink: 0 }} />
       <div style={{ marginLeft: du(20), minWidth: 0, display: 'flex', flexDirection: 'column', gap: du(10) }}>
-        <span style={{ fontWeight: 'bold', fontSize: du(30) }}>{anyText(m.title)}</span>
-        <span style={{ color: 'grey', fontSize: du(25) }}>{anyText(m.content_sketch)}</span>
+        <span style={{ fontWeight: 'bold', fontSize: du(30) }}>{m.title}</span>
+        <span style={{ color: 'grey', fontSize: du(25) }}>{m.content_sketch}</span>
       </div>
     </article>
   );
@@ -37,7 +36,7 @@ const Xiaoxi = observer(function Xiaoxi() {
   useEffect(() => {
     void state.getdata();
   }, [state]);
-  const empty = state.list.items.length === 0;
+  const empty = state.data.length === 0;
   return (
     <div
       style={{
@@ -55,7 +54,7 @@ const Xiaoxi = observer(function Xiaoxi() {
         empty={false}
         style={{ marginTop: du(30) }}
         renderItem={(m, i) => (
-          <div key={anyText(m.id) || i} style={{ margin: `0 ${du(20)} ${du(10)}` }}>
+          <div key={m.id || i} style={{ margin: `0 ${du(20)} ${du(10)}` }}>
             {item(m)}
           </div>
         )}

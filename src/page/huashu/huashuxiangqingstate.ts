@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { post, type Reply } from '../../config/http';
+import { post, type Form, type Reply } from '../../config/http';
 import { asMap, str, type JsonMap } from '../../config/read';
 import { readScriptItem, type ScriptItem } from '../../features/content/script';
 import { Common } from '../../common';
@@ -40,7 +40,7 @@ export class _HuashuxiangqingState {
   }
 
   /** What every request of the page posts. */
-  get form(): JsonMap {
+  get form(): Form {
     return { per_page: PER_PAGE, page: this.list.page, ...this.filter };
   }
 

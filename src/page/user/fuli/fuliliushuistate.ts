@@ -34,15 +34,15 @@ export class FuliliushuibodysState {
     this.list = new PagedList((page, perPage) => this.fetch(page, perPage), 10, readCoinLogEntry);
   }
 
-  /** {per_page, page}, plus `bill` when it narrows the list; "all" is asked for without it. */
-  formFor(page: number, perPage: number): Form {
-    const form: Form = { per_page: perPage, page };
+  /** {per_page, page}, plus `bill` when it narrows the list; "all" is asked for without it. `page` is the list's own. */
+  get form(): Form {
+    const form: Form = { per_page: this.list.per_page, page: this.list.page };
     if (this.bill === 1 || this.bill === 2) form.bill = this.bill;
     return form;
   }
 
   private async fetch(page: number, perPage: number): Promise<Reply | undefined> {
-    const reply = await post('userfulilog', this.formFor(page, perPage));
+    const reply = await post('userfulilog', { ...this.form, per_page: perPage, page });
     log('列表数据', reply ?? null);
     if (!reply || !Array.isArray(reply.data)) return undefined;
     return { ...reply, data: { data: reply.data, last_page: 1 } };

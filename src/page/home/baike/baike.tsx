@@ -9,7 +9,8 @@ import { PagedListView } from '../../../ui/listview';
 import { Page } from '../../../ui/page';
 import { TutorialCard, Views } from '../../../ui/tutorialcard';
 import { stepKey, useSwipe } from '../../../features/tutorial/swipe';
-import { BaikebodyState, _BaikeState, type BaikeCategory } from './baikestate';
+import type { BaikeCategory } from '../../../features/content/tutorial';
+import { BaikebodyState, _BaikeState } from './baikestate';
 import s from './baike.module.css';
 
 /** One stage: topics at the left, the selected topic's articles at the right. */

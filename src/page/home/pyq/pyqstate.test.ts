@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { headersmap } from '../../../config/http';
 import { settings } from '../../../config/settings';
-import type { JsonMap } from '../../../config/read';
+import { readMomentsChannel, readMomentsPost } from '../../../features/content/feed';
 import { nav } from '../../../platform/nav/navigator';
 import { toast } from '../../../platform/toast';
 import { failOnce, requestsTo, server } from '../../../test/backend';
@@ -47,7 +47,7 @@ describe('feed page state', () => {
     );
     const state = new _PyqState();
     await state.getdata();
-    expect(state.channels).toEqual([{ id: 5, name: '旅行' }]);
+    expect(state.channels).toEqual([{ id: 5, name: '旅行', default: -1 }]);
   });
 
   it('refuses an empty keyword with a toast and opens the search with any other', () => {
@@ -97,7 +97,7 @@ describe('feed page state', () => {
 
 describe('feed tab state', () => {
   it('posts its channel and stops offering more at the last page of the first reply', async () => {
-    const state = new PyqbodyState({ id: 2, name: '早安' });
+    const state = new PyqbodyState(readMomentsChannel({ id: 2, name: '早安' }));
     await state.getdata();
     expect(requestsTo('/api/pengyouquan/list')[0].form).toEqual({ per_page: 10, page: 1, sex: 3, class_id: 2 });
     expect(state.data).toHaveLength(10);
@@ -110,7 +110,7 @@ describe('feed tab state', () => {
   });
 
   it('puts the page back when a load-more gets no reply, so the next try asks for it again', async () => {
-    const state = new PyqbodyState({ id: 2 });
+    const state = new PyqbodyState(readMomentsChannel({ id: 2 }));
     await state.getdata();
     failOnce('/api/pengyouquan/list');
     expect(await state.nextPage()).toBe(false);
@@ -123,7 +123,7 @@ describe('feed tab state', () => {
   it('flips a heart on every tap the backend takes and sends each tap', async () => {
     headersmap.token = SAMPLE_TOKEN;
     vi.spyOn(toast, 'show').mockImplementation(() => {});
-    const state = new PyqbodyState({ id: 2 });
+    const state = new PyqbodyState(readMomentsChannel({ id: 2 }));
     await state.getdata();
     const entry = state.data[0];
     const seen = [entry.is_favor];
@@ -144,8 +144,8 @@ describe('feed tab state', () => {
   ])('shows the heart as before when the toggle gets %s', async (_, reply) => {
     vi.spyOn(toast, 'show').mockImplementation(() => {});
     server.use(http.post(SETLIKE, reply));
-    const state = new PyqbodyState({ id: 2 });
-    const entry: JsonMap = { id: 9, is_favor: 1 };
+    const state = new PyqbodyState(readMomentsChannel({ id: 2 }));
+    const entry = readMomentsPost({ id: 9, is_favor: 1 });
     const shown: unknown[] = [];
     const flip = state.toggleFavor(entry);
     shown.push(entry.is_favor);

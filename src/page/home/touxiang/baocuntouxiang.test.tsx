@@ -10,6 +10,7 @@ import { toast } from '../../../platform/toast';
 import { backend, requestsTo } from '../../../test/backend';
 import { SAMPLE_TOKEN } from '../../../../backend/routes/core.mjs';
 import Baocuntouxiang from './baocuntouxiang';
+import { readAvatarDetail } from '../../../features/content/avatar';
 import { _BaocuntouxiangState } from './baocuntouxiangstate';
 
 const LIST = '/api/headpng/list';
@@ -73,7 +74,7 @@ describe('_BaocuntouxiangState opening', () => {
     ['is_favor 2', { is_favor: 2 }, true],
   ])('%s reads as favourite: %s', (_, detail, on) => {
     const s = new _BaocuntouxiangState(SET);
-    s.detail = detail;
+    s.detail = readAvatarDetail(detail);
     expect(s.isFavor).toBe(on);
   });
 });

@@ -127,7 +127,7 @@ describe('FuliliushuibodysState', () => {
     headersmap.token = 'sample-token-10001';
     const s = new FuliliushuibodysState(2);
     await s.getdata();
-    expect(s.items).toHaveLength(3);
+    expect(s.data).toHaveLength(3);
     let release = () => {};
     let asked = false;
     server.use(
@@ -140,8 +140,8 @@ describe('FuliliushuibodysState', () => {
     expect(s.doRefresh()).toBeUndefined();
     await waitFor(() => expect(asked).toBe(true));
     expect(s.loading).toBe(false);
-    expect(s.items).toHaveLength(3);
+    expect(s.data).toHaveLength(3);
     release();
-    await waitFor(() => expect(s.items).toHaveLength(1));
+    await waitFor(() => expect(s.data).toHaveLength(1));
   });
 });

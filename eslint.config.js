@@ -79,6 +79,30 @@ const DEVICE_PROPERTIES = [
   { property: 'toDataURL', message: 'Canvas drawing belongs in src/platform/capture.' },
 ].map((p) => ({ message: 'Reach this through a module in src/platform.', ...p }));
 
+const CAPACITOR_IMPORTS = {
+  group: ['@capacitor/*', '@capgo/*'],
+  message: 'Capacitor plugins are reached through src/platform.',
+};
+
+// One road each: stores through `storeOf`, preferences through their table, toasts and confirms
+// through `Common.toast` and `Common.confirmDialog`.
+const ONE_ROAD_IMPORTS = [
+  {
+    group: ['**/platform/registry'],
+    importNames: ['put', 'find', 'has'],
+    message: 'Reach a store with storeOf(Store).',
+  },
+  {
+    group: ['**/platform/preferences'],
+    message: 'Read and write preferences through the table in src/config/prefs.ts.',
+  },
+  {
+    group: ['antd-mobile'],
+    importNames: ['Toast', 'Dialog', 'Modal'],
+    message: 'Use Common.toast and Common.confirmDialog.',
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -122,12 +146,24 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': [
+      'no-restricted-imports': ['error', { patterns: [CAPACITOR_IMPORTS, ...ONE_ROAD_IMPORTS] }],
+    },
+  },
+  {
+    // The preference table is the one reader and writer of the stores; tests set up stores as they like.
+    files: ['src/config/prefs.ts', 'src/test/**', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [CAPACITOR_IMPORTS] }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/features/session/session.ts', 'src/test/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
         'error',
         {
-          patterns: [
-            { group: ['@capacitor/*', '@capgo/*'], message: 'Capacitor plugins are reached through src/platform.' },
-          ],
+          selector:
+            "AssignmentExpression > MemberExpression.left[object.name='headersmap']:matches([computed=false][property.name='token'], [property.value='token'])",
+          message: 'The session token is set by signIn / signOut in src/features/session/session.ts.',
         },
       ],
     },

@@ -21,7 +21,7 @@ test('a case study: the case list pages and a case opens in the article reader',
     isshizhan: 1,
   });
   // A title longer than two lines stops after two.
-  const title = page.getByRole('button', { name: /^从网友到恋人/ }).locator('.tutorial-clamp2');
+  const title = page.getByRole('button', { name: /^从网友到恋人/ }).getByText(/^从网友到恋人/);
   const [full, shown] = await title.evaluate((el) => {
     const line = parseFloat(getComputedStyle(el).lineHeight);
     return [el.scrollHeight / line, el.clientHeight / line];

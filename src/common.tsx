@@ -1,6 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { Popover } from 'antd-mobile';
 import { failureText, headersmap, upLoadImage, type LocalFile } from './config/http';
+import { dateTimeText, isPhoneNumber } from './config/format';
+import { prefs, type PrefKey } from './config/prefs';
 import { settings } from './config/settings';
 import { captureJob, runSaves } from './components/picturesave';
 import { du } from './design';
@@ -14,9 +16,10 @@ import { nav } from './platform/nav/navigator';
 import { imageKindOf, photos, type ImageKind } from './platform/photo';
 import { picker } from './platform/picker';
 import { hostLookup, SocketError } from './platform/netcheck';
-import { storeFor } from './platform/preferences';
 import { systemBars } from './platform/statusbar';
 import { toast } from './platform/toast';
+import { palette } from './ui/tokens';
+import { trackingId } from './platform/tracking';
 import './common.css';
 
 /** An opaque-or-not ARGB colour. */
@@ -42,43 +45,44 @@ export class HexColor extends Color {
   }
 }
 
-export const bnc = new Color(0xff85a9db);
-export const btulinecolor = 'linear-gradient(to right, #dbbbd3, #83a4d1)';
+export const bnc = new HexColor(palette.brand);
+export const btulinecolor = palette.brandGradient;
 
 /** What `Common.stoploadbtutoast` needs of a loading button's controller. */
 export interface StoppableButton {
   stop(): void;
 }
 
-// 15x takes a digit only: a blank or a letter there is no phone number.
-const PHONE = /^(?:13\d|15[0-35-9]|166|17[0-8]|18\d|19[89]|14[57])\d{8}$/;
-
-const pad = (n: number) => (n < 10 ? '0' + n : String(n));
-
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 // The last text the app copied, kept in memory only: a return to the app does not offer it back.
 let ownCopy: string | undefined;
 
+/**
+ * The helpers by the names the pages know. Most are faces over the module that does the work: the
+ * toast service, the preference table, the picture saver, the phone check and date text.
+ */
 export class Common {
   static toast(text: string, durationMs = 3000): void {
     toast.show(text, durationMs);
   }
 
-  static async setshard(key: string, value: string): Promise<void> {
-    await storeFor(key).set(key, value);
+  // The preference helpers work on the stored texts of the preference table's keys; the app itself
+  // reads and writes them typed, through `prefs`.
+  static setshard(key: PrefKey, value: string): Promise<void> {
+    return prefs[key].setRawText(value);
   }
 
-  static async getshard(key: string): Promise<string | undefined> {
-    return (await storeFor(key).get(key)) ?? undefined;
+  static getshard(key: PrefKey): Promise<string | undefined> {
+    return prefs[key].rawText();
   }
 
-  static async chekshard(key: string): Promise<boolean> {
-    return (await storeFor(key).get(key)) !== null;
+  static chekshard(key: PrefKey): Promise<boolean> {
+    return prefs[key].has();
   }
 
-  static async cleanshard(key: string): Promise<void> {
-    await storeFor(key).remove(key);
+  static cleanshard(key: PrefKey): Promise<void> {
+    return prefs[key].remove();
   }
 
   /** Copies text; resolves false when the clipboard refused it. The text is never logged. */
@@ -103,15 +107,11 @@ export class Common {
   }
 
   static chekphone(text: string): boolean {
-    return PHONE.test(text);
+    return isPhoneNumber(text);
   }
 
   static timetostr(seconds: number): string {
-    const d = new Date(seconds * 1000);
-    return (
-      `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-      `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-    );
+    return dateTimeText(seconds);
   }
 
   /** A modal confirm dialog; the callback gets the dialog's close and closes it when it needs to. */
@@ -176,15 +176,9 @@ export class Common {
     headersmap.ua = ua;
     if (isIOS) {
       headersmap.udid = await deviceIdentity.udid();
-      try {
-        if ((await deviceIdentity.trackingStatus()) === 'notDetermined') {
-          await sleep(600);
-          await deviceIdentity.requestTracking();
-        }
-        headersmap.idfa = await deviceIdentity.advertisingId();
-      } catch {
-        headersmap.idfa = '';
-      }
+      // One ask, then the look that reads the id the user's answer allows.
+      const idfa = await trackingId(2, 600);
+      if (idfa !== undefined) headersmap.idfa = idfa;
     }
   }
 

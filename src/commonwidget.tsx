@@ -2,19 +2,28 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { observer } from 'mobx-react-lite';
 import { makeAutoObservable } from 'mobx';
 import { SpinLoading } from 'antd-mobile';
-import { bnc } from './common';
 import { PLACEHOLDER_ATTR } from './platform/capture';
-import { du } from './design';
-import { blurActive } from './platform/focus';
 import { imageCache } from './platform/imagecache/cache';
-import './commonwidget.css';
+import { cx } from './ui/cx';
+import { SearchBox } from './ui/searchbox';
+import s from './commonwidget.module.css';
 
 export const ERROR_IMG = 'assets/images/error.jpg';
 
 type Shown = { src: string; from: 'cache' | 'network' | 'direct' | 'error' } | undefined;
 
 /** A network picture through the image cache; a picture that will not decode is fetched again, then shown as is. */
-function CachedPicture({ url, style, alt }: { url: string; style: CSSProperties; alt: string }) {
+function CachedPicture({
+  url,
+  className,
+  style,
+  alt,
+}: {
+  url: string;
+  className: string;
+  style?: CSSProperties;
+  alt: string;
+}) {
   const [cache] = useState(() => imageCache());
   const [shown, setShown] = useState<Shown>(cache ? undefined : { src: url, from: 'direct' });
   const [attempt, setAttempt] = useState<{ reload: boolean } | undefined>(cache ? { reload: false } : undefined);
@@ -49,29 +58,53 @@ function CachedPicture({ url, style, alt }: { url: string; style: CSSProperties;
     } else setShown({ src: ERROR_IMG, from: 'error' });
   };
 
-  if (!shown) return <div aria-hidden="true" style={style} />;
-  if (shown.from === 'error') return <Placeholder alt={alt} style={style} />;
-  return <img src={shown.src} alt={alt} draggable={false} onError={onError} style={style} />;
+  if (!shown) return <div aria-hidden="true" className={className} style={style} />;
+  if (shown.from === 'error') return <Placeholder alt={alt} className={className} style={style} />;
+  return <img src={shown.src} alt={alt} draggable={false} onError={onError} className={className} style={style} />;
 }
 
 /** The picture shown for one that is absent or did not load; marked so that nobody saves it as the real one. */
-function Placeholder({ alt, style }: { alt: string; style: CSSProperties }) {
-  return <img src={ERROR_IMG} alt={alt} draggable={false} style={style} {...{ [PLACEHOLDER_ATTR]: '' }} />;
+function Placeholder({ alt, className, style }: { alt: string; className?: string; style?: CSSProperties }) {
+  return (
+    <img
+      src={ERROR_IMG}
+      alt={alt}
+      draggable={false}
+      className={className}
+      style={style}
+      {...{ [PLACEHOLDER_ATTR]: '' }}
+    />
+  );
 }
 
-/** A network picture that fills its box; the placeholder picture when the address is absent or empty. */
-export function CaCheImg({ url, style, alt = '' }: { url?: string | null; style?: CSSProperties; alt?: string }) {
-  const full: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', display: 'block', ...style };
-  if (!url) return <Placeholder alt={alt} style={full} />;
-  return <CachedPicture key={url} url={url} style={full} alt={alt} />;
+/**
+ * A network picture that fills its box (round when asked); the placeholder picture when the address
+ * is absent or empty.
+ */
+export function CaCheImg({
+  url,
+  round = false,
+  className,
+  style,
+  alt = '',
+}: {
+  url?: string | null;
+  round?: boolean;
+  className?: string;
+  style?: CSSProperties;
+  alt?: string;
+}) {
+  const classes = cx(s.picture, round && s.round, className);
+  if (!url) return <Placeholder alt={alt} className={classes} style={style} />;
+  return <CachedPicture key={url} url={url} className={classes} style={style} alt={alt} />;
 }
 
 /** The empty-list picture with "无数据". */
 export function NoData() {
   return (
-    <div className="nodata" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: du(10) }}>
-      <img src="assets/images/no_data.png" alt="" style={{ width: du(300), height: du(300), objectFit: 'cover' }} />
-      <span style={{ color: 'grey', fontSize: du(28) }}>无数据</span>
+    <div className={s.nodata}>
+      <img src="assets/images/no_data.png" alt="" className={s.nodataPicture} />
+      <span className={s.nodataText}>无数据</span>
     </div>
   );
 }
@@ -104,7 +137,7 @@ export const LoadButton = observer(function LoadButton({
   return (
     <button
       type="button"
-      className="load-button"
+      className={s.loadButton}
       aria-busy={busy}
       disabled={busy}
       onClick={() => {
@@ -112,20 +145,8 @@ export const LoadButton = observer(function LoadButton({
         controller.start();
         onTap();
       }}
-      style={{
-        width: '100%',
-        height: du(80),
-        border: 0,
-        borderRadius: du(40),
-        background: bnc.css,
-        color: '#fff',
-        fontSize: du(35),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
     >
-      {busy ? <SpinLoading color="white" style={{ '--size': du(44) } as CSSProperties} aria-label="加载中" /> : text}
+      {busy ? <SpinLoading color="white" className={s.loadSpinner} aria-label="加载中" /> : text}
     </button>
   );
 });
@@ -142,17 +163,7 @@ export function Setsearchbox({ hint, onSearch }: { hint: string; onSearch: (text
     if (el.scrollHeight > 0) el.style.height = `${el.scrollHeight}px`;
   }, [text]);
   return (
-    <div
-      className="setsearchbox"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        background: '#fff',
-        minHeight: du(65),
-        borderRadius: du(20),
-        padding: `0 ${du(20)}`,
-      }}
-    >
+    <SearchBox look="card" onSearch={() => onSearch(field.current?.value ?? text)}>
       <textarea
         ref={field}
         rows={1}
@@ -160,31 +171,9 @@ export function Setsearchbox({ hint, onSearch }: { hint: string; onSearch: (text
         placeholder={hint}
         aria-label={hint}
         onChange={(e) => setText(e.target.value)}
-        style={{
-          flex: 1,
-          border: 0,
-          outline: 'none',
-          resize: 'none',
-          fontSize: du(30),
-          lineHeight: 1.4,
-          maxHeight: `calc(${du(30)} * 1.4 * 15 + ${du(24)})`,
-          padding: `${du(12)} 0`,
-          boxSizing: 'border-box',
-          background: 'transparent',
-          fontFamily: 'inherit',
-        }}
+        className={s.searchField}
       />
-      <button
-        type="button"
-        onClick={() => {
-          blurActive();
-          onSearch(field.current?.value ?? text);
-        }}
-        style={{ border: 0, background: 'none', color: bnc.css, fontSize: du(30), paddingLeft: du(20) }}
-      >
-        搜索
-      </button>
-    </div>
+    </SearchBox>
   );
 }
 
@@ -194,7 +183,7 @@ export class CommonWidget {
   /** A title with a new identity each build, so a switcher around it cross-fades. */
   static setTileWidget(title: string): ReactNode {
     return (
-      <span key={++titleKey} className="tile-title" style={{ fontWeight: 600, fontSize: du(35) }}>
+      <span key={++titleKey} className={s.tileTitle}>
         {title}
       </span>
     );

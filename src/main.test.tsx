@@ -6,7 +6,7 @@ import { headersmap } from './config/http';
 import { main } from './main';
 import { hostLookup } from './platform/netcheck';
 import { nav } from './platform/nav/navigator';
-import { secureStore } from './platform/preferences';
+import { preferences, secureStore } from './platform/preferences';
 import { wechat } from './platform/wechat';
 import { backend, failAlways, requestsTo } from './test/backend';
 import { SAMPLE_TOKEN } from './test/sample';
@@ -107,6 +107,26 @@ describe('start-up', () => {
     setPref('shouci', '');
     await start();
     await waitFor(() => expect(requestsTo('/api/index/shouci')).toHaveLength(1));
+  });
+
+  it.each([
+    ['a number that is no sex', '7'],
+    ['a decimal', '2.0'],
+    ['text', '女'],
+  ])('a stored sex that is %s opens the tab frame with no preference', async (_n, text) => {
+    setPref('sex', text);
+    await start();
+    expect(nav.topPage?.route).toBe('/Index');
+    expect(appState.sexKnown).toBe(true);
+    expect(appState.appSex).toBe(3);
+  });
+
+  it('a preference store that refuses the first-launch mark still reports, and says so', async () => {
+    vi.spyOn(preferences, 'set').mockRejectedValue(new Error('preferences unavailable'));
+    await start();
+    await waitFor(() => expect(requestsTo('/api/index/shouci')).toHaveLength(1));
+    const lines = () => vi.mocked(console.log).mock.calls.map((c) => c.join(' '));
+    await waitFor(() => expect(lines().some((l) => l.includes('启动失败:') && l.includes('shouci'))).toBe(true));
   });
 
   it.each([

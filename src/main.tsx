@@ -6,6 +6,7 @@ import { startAudioService } from './audios';
 import { Common } from './common';
 import { LoadingOverlay, configLoading } from './components/loadingoverlay';
 import { headersmap, post } from './config/http';
+import { prefs } from './config/prefs';
 import { asMap, str } from './config/read';
 import { isIOS, isNative } from './platform/device';
 import { log } from './platform/log';
@@ -15,14 +16,13 @@ import { nav } from './platform/nav/navigator';
 import { orientation } from './platform/orientation';
 import { override } from './platform/overrides';
 import { listenForOverlayMark } from './platform/overlay';
-import { tracking } from './platform/tracking';
+import { trackingId } from './platform/tracking';
 import { wechat } from './platform/wechat';
+import { session } from './features/session/session';
 import { setAudioHandler } from './page/store/audiostore';
 import { r } from './router/route';
 import { preloadPages } from './platform/nav/lazypage';
 import './app.css';
-
-const sleep = (ms: number) => new Promise<void>((res) => setTimeout(res, ms));
 
 /**
  * A platform call at start that fails (a store, a plugin missing on this phone) is logged by its
@@ -39,14 +39,12 @@ async function tolerate<T>(step: string, call: () => Promise<T>, fallback: T): P
 
 /** Restores the chosen sex and the session token; a token that cannot be read starts signed out. */
 export async function getcanche(): Promise<void> {
-  const sex = await tolerate('sex', () => Common.getshard('sex'), undefined);
-  if (sex !== undefined) {
-    const n = parseInt(sex, 10);
-    if (Number.isFinite(n)) appState.appSex = n;
+  // A stored sex that cannot be read still counts as chosen: the tab frame opens, with no preference.
+  if (await tolerate('sex', () => prefs.sex.has(), false)) {
+    appState.appSex = await tolerate('sex', () => prefs.sex.get(), appState.appSex);
     appState.sexKnown = true;
   }
-  const token = await tolerate('token', () => Common.getshard('token'), undefined);
-  if (token !== undefined) headersmap.token = token;
+  await tolerate('token', () => session.restore(), undefined);
   if (isIOS) await tolerate('device', () => Common.setheaders(), undefined);
 }
 
@@ -59,24 +57,11 @@ export async function initwechat(): Promise<void> {
     if (!config || !appId) return;
     void wechat.register(appId, str(config.universalLink)).catch(() => {});
     if (isIOS) {
-      for (let attempt = 0; attempt < 3; attempt++) {
-        try {
-          if ((await tracking.status()) !== 'notDetermined') {
-            headersmap.idfa = await tracking.advertisingId();
-            log('TrackingStatus.okokok');
-            break;
-          }
-          await sleep(500);
-          await tracking.request();
-          log('TrackingStatus.notDetermined');
-        } catch {
-          headersmap.idfa = '';
-        }
-      }
+      const idfa = await trackingId(3, 500);
+      if (idfa !== undefined) headersmap.idfa = idfa;
     }
-    const shouci = await Common.getshard('shouci');
-    if (shouci === undefined || shouci === '') {
-      void Common.setshard('shouci', 'value');
+    if (!(await prefs.shouci.get())) {
+      void tolerate('shouci', () => prefs.shouci.set(true), undefined);
       void post('index/shouci', {});
     }
   } catch (e) {

@@ -11,7 +11,6 @@ import { LoadFailed } from './loadfailed';
 import { PageHeader } from './pageheader';
 import { SafeHtml } from './safehtml';
 import { _EssaysState } from './essaystate';
-import { str } from '../config/read';
 import './essay.css';
 
 /** Outlined when off, filled red when on. */
@@ -99,12 +98,7 @@ const Essays = observer(function Essays() {
           <Views click={d.click} />
         </div>
         <div style={{ height: du(30) }} />
-        <SafeHtml
-          className="essay-body"
-          html={str(d.body)}
-          base={settings.backendUrl}
-          style={{ paddingBottom: du(40) }}
-        />
+        <SafeHtml className="essay-body" html={d.body} base={settings.backendUrl} style={{ paddingBottom: du(40) }} />
       </main>
       <EssayBar
         right={

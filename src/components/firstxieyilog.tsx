@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { Common } from '../common';
+import { prefs } from '../config/prefs';
 import { du } from '../design';
 import { log } from '../platform/log';
 import { lifecycle } from '../platform/lifecycle';
@@ -25,7 +26,7 @@ const BODY = [
 /** Stores the consent and fills the device headers, then closes; a failure of the headers still closes. */
 export async function acceptConsent(close: () => void): Promise<void> {
   try {
-    await Common.setshard('isagree', '');
+    await prefs.isagree.set(true);
     await Common.setheaders();
   } catch (e) {
     log('设备信息:', e instanceof Error ? e.message : String(e));

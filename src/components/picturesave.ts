@@ -1,7 +1,7 @@
 // Saving pictures to the gallery: a capture counts only when its picture really loaded, and a run of
 // saves ends with one verdict that says how many made it.
 import { gallery, type CaptureHandle } from '../platform/gallery';
-import { loading } from '../platform/loading';
+import { withLoading } from '../platform/loading';
 import { log } from '../platform/log';
 
 const reason = (e: unknown) => (e instanceof Error ? e.message : String(e));
@@ -55,9 +55,8 @@ export async function runSaves(
   jobs: readonly SaveJob[],
   { overlay = '加载中', empty }: { overlay?: string; empty?: string } = {},
 ): Promise<boolean> {
-  loading.show(overlay);
   let saved = 0;
-  try {
+  await withLoading(async () => {
     for (const job of jobs) {
       try {
         await job.save();
@@ -66,9 +65,7 @@ export async function runSaves(
         log('保存失败:', reason(e));
       }
     }
-  } finally {
-    loading.dismiss();
-  }
+  }, overlay);
   toast.show(verdict(jobs, saved, empty));
   return jobs.length > 0 && saved === jobs.length;
 }

@@ -57,10 +57,3 @@ function nativeSecure(): KeyValueStore {
 
 export const preferences: KeyValueStore = pick('preferences', nativePreferences, () => webStore(PREFIX), isNative);
 export const secureStore: KeyValueStore = pick('secureStore', nativeSecure, () => webStore(PREFIX), isNative);
-
-/** Keys whose values are secrets and live in the secure store. */
-export const SECRET_KEYS = new Set(['token']);
-
-export function storeFor(key: string): KeyValueStore {
-  return SECRET_KEYS.has(key) ? secureStore : preferences;
-}

@@ -1,6 +1,7 @@
 // The sign-in pages for tests: the real forms over the sample backend, opened over a page that asked.
 import { observer } from 'mobx-react-lite';
-import { userStore } from '../features/signin/signin';
+import { storeOf } from '../platform/registry';
+import { UserStore } from '../page/store/userstore';
 import Login from '../page/login/login';
 import Loginindex from '../page/login/loginindex';
 import Mobilelogin from '../page/login/mobilelogin';
@@ -38,7 +39,7 @@ const pages = {
 
 /** Opens `routes` over an asking page, the way a gated entry does, and renders the stack. */
 export function openFlow(...routes: string[]) {
-  const store = userStore();
+  const store = storeOf(UserStore);
   const user = openStack(pages, '/Asker', ...routes);
   return { user, store };
 }

@@ -2,7 +2,8 @@
 import { waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
 import { headersmap } from '../config/http';
-import { userStore } from '../features/signin/signin';
+import { storeOf } from '../platform/registry';
+import { UserStore } from '../page/store/userstore';
 import Shezhis from '../page/user/shezhi/shezhi';
 import Zhuxiaouser from '../page/user/shezhi/zhuxiaouser';
 import User from '../page/user/user';
@@ -37,7 +38,7 @@ export async function openMe({ signedIn = true, routes = [] as string[] } = {}) 
     headersmap.token = SAMPLE_TOKEN;
     localStorage.setItem('CapacitorStorage.token', SAMPLE_TOKEN);
   }
-  const store = userStore();
+  const store = storeOf(UserStore);
   if (signedIn) await waitFor(() => expect(store.signedIn).toBe(true));
   const user = openStack(pages, '/Index', ...routes);
   return { user, store };

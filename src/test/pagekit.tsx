@@ -6,8 +6,8 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, vi } from 'vitest';
 import { headersmap } from '../config/http';
 import type { JsonMap } from '../config/read';
-import { userStore } from '../features/signin/signin';
-import type { UserStore } from '../page/store/userstore';
+import { storeOf } from '../platform/registry';
+import { UserStore } from '../page/store/userstore';
 import { NavHost } from '../platform/nav/NavHost';
 import { nav } from '../platform/nav/navigator';
 import { toast } from '../platform/toast';
@@ -90,7 +90,7 @@ export function showView(ui: ReactElement) {
  * his. The store comes first, so it does not go and load the profile behind the test's back.
  */
 export function signIn(profile: JsonMap = { id: SAMPLE_USER.id, nickname: SAMPLE_USER.nickname }): UserStore {
-  const store = userStore();
+  const store = storeOf(UserStore);
   store.setUserinfo(profile);
   headersmap.token = SAMPLE_TOKEN;
   return store;

@@ -1,9 +1,6 @@
-import { Common } from '../../common';
-import { codeOf, headersmap, logWithoutData, type Reply } from '../../config/http';
+import { codeOf, logWithoutData, type Reply } from '../../config/http';
 import { blurActive } from '../../platform/focus';
 import { nav, type Entry } from '../../platform/nav/navigator';
-import { find, has, put } from '../../platform/registry';
-import { UserStore } from '../../page/store/userstore';
 
 /** The pages of the sign-in flow; success closes those still above the page that asked. */
 export const SIGN_IN_ROUTES = new Set([
@@ -15,11 +12,6 @@ export const SIGN_IN_ROUTES = new Set([
   '/Zhaohuilogin',
 ]);
 
-/** The app's one `UserStore`. */
-export function userStore(): UserStore {
-  return has(UserStore) ? find(UserStore) : put(new UserStore());
-}
-
 /** The session token of a successful sign-in reply: a reply came, its `code` is a number other than 0, `data` is text. */
 export function tokenOf(reply: Reply | undefined): string | undefined {
   const code = codeOf(reply);
@@ -29,12 +21,6 @@ export function tokenOf(reply: Reply | undefined): string | undefined {
 
 /** Logs a sign-in reply; its `data` is the session token and never reaches the log. */
 export const logSignIn = logWithoutData;
-
-/** The token goes into every later request and, unless `remember` is false, into the secure store. */
-export function applyToken(token: string, remember = true): void {
-  headersmap.token = token;
-  if (remember) void Common.setshard('token', token);
-}
 
 // An agreement opened from a form, or a dialog over it, belongs to the flow too.
 const inFlow = (e: Entry) => e.kind !== 'page' || SIGN_IN_ROUTES.has(e.route) || e.route === '/Xieyi';

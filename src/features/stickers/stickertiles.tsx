@@ -1,5 +1,4 @@
 import { CaCheImg } from '../../commonwidget';
-import { str } from '../../config/read';
 import { du } from '../../design';
 
 /**
@@ -13,7 +12,7 @@ export function StickerTiles({
   onOpen,
 }: {
   previews: readonly string[];
-  count: unknown;
+  count: string;
   label: (i: number) => string;
   onOpen: () => void;
 }) {
@@ -54,7 +53,7 @@ export function StickerTiles({
                 padding: `${du(2)} ${du(10)}`,
               }}
             >
-              {str(count) + ' +'}
+              {count + ' +'}
             </span>
           )}
         </button>

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { CaCheImg } from '../../commonwidget';
-import { str, type JsonMap } from '../../config/read';
+import type { TutorialItem } from '../content/tutorial';
 import { du } from '../../design';
 import './tutorial.css';
 
@@ -13,12 +13,12 @@ export function ClassBadge({
   background = '#84aad9',
   size = 25,
 }: {
-  text: unknown;
+  text: string;
   color?: string;
   background?: string;
   size?: number;
 }) {
-  const label = str(text);
+  const label = text;
   if (label === '') return null;
   return (
     <span
@@ -39,22 +39,22 @@ export function ClassBadge({
 }
 
 /** The eye icon followed by two spaces and the view count, in grey. */
-export function Views({ click, icon = 30, size = 25 }: { click: unknown; icon?: number; size?: number }) {
+export function Views({ click, icon = 30, size = 25 }: { click: string; icon?: number; size?: number }) {
   return (
     <span
       style={{ display: 'inline-flex', alignItems: 'center', color: 'grey', fontSize: du(size), whiteSpace: 'pre' }}
     >
       <img src={EYE_ICON} alt="" style={{ width: du(icon), height: du(icon) }} />
-      {'  ' + str(click)}
+      {'  ' + click}
     </span>
   );
 }
 
 /** Two lines at most, then an ellipsis. */
-export function Title2({ text, style }: { text: unknown; style?: CSSProperties }) {
+export function Title2({ text, style }: { text: string; style?: CSSProperties }) {
   return (
     <div className="tutorial-clamp2" style={{ lineHeight: 1.4, ...style }}>
-      {str(text)}
+      {text}
     </div>
   );
 }
@@ -71,7 +71,7 @@ export function TutorialCard({
   titleWeight = 600,
   style,
 }: {
-  item: JsonMap;
+  item: TutorialItem;
   onTap: () => void;
   meta: ReactNode;
   coverWidth?: number;
@@ -118,7 +118,7 @@ export function TutorialCard({
             flexShrink: 0,
           }}
         >
-          <CaCheImg url={str(item.img)} />
+          <CaCheImg url={item.img} />
         </div>
       </button>
     </div>

@@ -6,6 +6,7 @@ import { nav } from '../../platform/nav/navigator';
 import { put } from '../../platform/registry';
 import { failAlways, replyWith } from '../../test/backend';
 import { showTab, signIn } from '../../test/pagekit';
+import { styledAncestor } from '../../test/styles';
 import { CommonStore } from '../store/common';
 import { UserStore } from '../store/userstore';
 import Home from './home';
@@ -105,11 +106,11 @@ describe('home tab', () => {
     await screen.findByRole('region', { name: '推荐案例' });
     const bar = () => screen.getAllByRole('button', { name: /输入TA说的话/ });
     expect(bar()).toHaveLength(1);
-    const scroller = bar()[0].closest('[style*="overflow-y"]')!;
+    const scroller = styledAncestor(bar()[0], (st) => st.overflowY === 'auto');
     const collapsedAt = (top: number) => {
       fireEvent.scroll(scroller, { target: { scrollTop: top } });
       const [shown] = bar();
-      return shown.parentElement!.style.position === 'absolute';
+      return getComputedStyle(shown.parentElement!).position === 'absolute';
     };
     expect(collapsedAt(30)).toBe(false);
     expect(collapsedAt(60)).toBe(true);
@@ -119,7 +120,7 @@ describe('home tab', () => {
   it('follows the sex mode in header colour and entries, and the store in the badge', async () => {
     const { common } = open({ female: true });
     await screen.findByRole('region', { name: '推荐案例' });
-    const header = screen.getByText(/今日新增/).closest('[style*="sticky"]') as HTMLElement;
+    const header = styledAncestor(screen.getByText(/今日新增/), (st) => st.position === 'sticky');
     expect(header).toHaveStyle({ background: '#ffdcfd' });
     act(() => {
       common.setFemale(false);

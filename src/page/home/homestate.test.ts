@@ -7,6 +7,8 @@ import { failAlways, replyWith, requestsTo } from '../../test/backend';
 import { signIn } from '../../test/pagekit';
 import { CommonStore } from '../store/common';
 import { UserStore } from '../store/userstore';
+import { readHomeData } from '../../features/content/home';
+import { readTutorialItem } from '../../features/content/tutorial';
 import { _HomeState, MENUS_MALE } from './homestate';
 
 const INDEX = '/api/index/index';
@@ -52,7 +54,7 @@ describe('home state', () => {
     expect(state.loading).toBe(false);
     expect(common.incHuashu).toBe(7);
     expect(state.section('推荐案例')).toEqual([]);
-    expect(state.section('精选头像')).toEqual([{ id: 1 }]);
+    expect(state.section('精选头像')).toMatchObject([{ id: 1, imgs: [] }]);
     expect(state.section('热门表情包')).toEqual([]);
   });
 
@@ -63,7 +65,7 @@ describe('home state', () => {
     await pending;
     expect(common.incHuashu).toBe(12);
     expect(state.loading).toBe(true);
-    expect(state.data).toEqual({});
+    expect(state.data).toEqual(readHomeData({}));
   });
 
   it('shows four entries in female mode and all eight in male mode, following the store', () => {
@@ -95,7 +97,7 @@ describe('home state', () => {
     state.openSearch();
     expect(nav.currentRoute).toBe('/Loginindex');
     nav.clearAndOpen('/Index');
-    state.openArticle({ id: 101 }, false);
+    state.openArticle(readTutorialItem({ id: 101 }), false);
     expect(nav.topPage).toMatchObject({ route: '/Essays', arg: { id: 101 } });
     nav.clearAndOpen('/Index');
     state.moreTutorials();

@@ -61,11 +61,14 @@ describe('keyword search', () => {
   it('replaces the list with hits from all categories, and load-more and refresh continue that search', async () => {
     const s = await opened();
     await s.onload();
+    await s.onload();
+    // The whole category: a hit outside it comes from another one.
+    const ownCategory = new Set(s.data.map((x) => x.id));
     await s.search('约');
     expect(forms().at(-1)).toEqual({ keyword: '约', per_page: 6, page: 1 });
     expect(s.data.length).toBeGreaterThan(0);
     expect(s.data.every((x) => JSON.stringify(x).includes('约'))).toBe(true);
-    expect(s.data.some((x) => x.class_id !== 3)).toBe(true);
+    expect(s.data.some((x) => !ownCategory.has(x.id))).toBe(true);
     await s.onload();
     expect(forms().at(-1)).toEqual({ keyword: '约', per_page: 6, page: 2 });
     await s.doRefresh();

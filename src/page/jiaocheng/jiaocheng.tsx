@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import { bnc, InputForm } from '../../common';
 import { LoadFailed } from '../../components/loadfailed';
 import { PagedListView } from '../../components/pagedlistview';
-import { str } from '../../config/read';
 import { du } from '../../design';
 import { CategoryPanels, CategoryTabs } from '../../components/categorytabs';
 import { JiaochengbodysState, TUTORIALS_TAB, _JiaochengState } from './jiaochengstate';
@@ -84,7 +83,7 @@ const Header = observer(function Header({ state }: { state: _JiaochengState }) {
                 flexShrink: 0,
               }}
             >
-              {str(w.name)}
+              {w.name}
             </button>
           ))}
         </div>

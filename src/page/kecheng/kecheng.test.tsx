@@ -28,7 +28,8 @@ describe('Kecheng', () => {
     expect(screen.getByText('更多精选')).toBeInTheDocument();
     expect(requestsTo(ELECT)).toHaveLength(1);
     expect(requestsTo(LIST)).toHaveLength(0);
-    const card = top.closest('div[style*="border-radius"]') as HTMLElement;
+    const card = screen.getByRole('region', { name: '每周排行TOP热榜' });
+    expect(card).toContainElement(top);
     const [first] = within(card).getAllByRole('button');
     await user.click(first);
     expect(nav.topPage?.name).toBe('/Kechengdetail');

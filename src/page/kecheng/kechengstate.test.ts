@@ -4,6 +4,7 @@ import { put } from '../../platform/registry';
 import { backend, errorStatus, failAlways, replyWith, requestsTo } from '../../test/backend';
 import { signIn } from '../../test/pagekit';
 import { UserStore } from '../store/userstore';
+import { readCourseItem } from '../../features/content/course';
 import { FEATURED_ID, KechengbodysState, _KechengState, openCourse } from './kechengstate';
 
 const LIST = '/api/course/list';
@@ -50,16 +51,16 @@ describe('KechengbodysState on a category tab', () => {
     expect(requestsTo(LIST).map((r) => r.form)).toEqual([{ per_page: 10, page: 1, sex: 2, id: 1 }]);
     expect(s.loading).toBe(false);
     expect(s.lastPage).toBe(3);
-    expect(s.list).toHaveLength(10);
+    expect(s.data).toHaveLength(10);
     expect(s.hasMore).toBe(true);
     await s.nextPage();
     expect(s.hasMore).toBe(true);
     await s.nextPage();
-    expect(s.list).toHaveLength(22);
+    expect(s.data).toHaveLength(22);
     expect(s.hasMore).toBe(false);
     await s.nextPage();
     expect(requestsTo(LIST).map((r) => r.form.page)).toEqual([1, 2, 3]);
-    expect(new Set(s.list.map((c) => c.id)).size).toBe(22);
+    expect(new Set(s.data.map((c) => c.id)).size).toBe(22);
   });
 
   it('never offers load-more for a one-page category', async () => {
@@ -84,8 +85,8 @@ describe('KechengbodysState on a category tab', () => {
     await s.start();
     failAlways(LIST, errorStatus());
     await s.nextPage();
-    expect(s.list).toHaveLength(10);
-    expect(s.courses.page).toBe(1);
+    expect(s.data).toHaveLength(10);
+    expect(s.list.page).toBe(1);
     expect(s.hasMore).toBe(true);
   });
 
@@ -100,8 +101,8 @@ describe('KechengbodysState on a category tab', () => {
     const more = s.nextPage();
     await s.doRefresh();
     await more;
-    expect(s.list.map((c) => c.id)).toEqual([1000]);
-    expect(s.courses.page).toBe(1);
+    expect(s.data.map((c) => c.id)).toEqual([1000]);
+    expect(s.list.page).toBe(1);
   });
 });
 
@@ -157,7 +158,7 @@ describe('KechengbodysState on the featured tab', () => {
     });
     const s = new KechengbodysState(FEATURED_ID);
     await s.start();
-    expect(s.featured).toEqual({ haibao: [], touxiang: ['5'], list_zhou_top: [], elect: [{}] });
+    expect(s.featured).toEqual({ haibao: [], touxiang: ['5'], list_zhou_top: [], elect: [readCourseItem({})] });
   });
 });
 

@@ -6,16 +6,11 @@ import { msgOf, post } from '../../config/http';
 import { du } from '../../design';
 import { withLoading } from '../../platform/loading';
 import { nav } from '../../platform/nav/navigator';
-import type { UserStore } from '../store/userstore';
+import { storeOf } from '../../platform/registry';
+import { UserStore } from '../store/userstore';
 import { LoginFrame } from './loginframe';
-import {
-  applyToken,
-  closeSignInPages,
-  hideKeyboard,
-  logSignIn,
-  tokenOf,
-  userStore,
-} from '../../features/signin/signin';
+import { closeSignInPages, hideKeyboard, logSignIn, tokenOf } from '../../features/signin/signin';
+import { session } from '../../features/session/session';
 import { SmsCodeButton, SmsCountdown, useSmsCountdown } from '../../features/sms/smscountdown';
 import { XieyiRow } from './xieyirow';
 
@@ -50,7 +45,7 @@ export class _LoginState {
   private busy = false;
 
   constructor(readonly countdown: SmsCountdown) {
-    this.userStore = userStore();
+    this.userStore = storeOf(UserStore);
     makeAutoObservable<_LoginState, 'busy'>(this, { userStore: false, countdown: false, busy: false });
   }
 
@@ -93,7 +88,7 @@ export class _LoginState {
       if (!token) return Common.toast(msgOf(reply) || '登录失败');
       Common.toast('登录成功');
       // This page signs in for the current run only: the stored token is left as it was.
-      applyToken(token, false);
+      session.signIn(token, { remember: false });
       await this.userStore.userInit();
       // Back to the page that opened this one; the tab frame when there is none.
       if (nav.stack.length > 1) closeSignInPages();

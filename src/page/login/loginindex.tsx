@@ -3,12 +3,15 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Common } from '../../common';
 import { post } from '../../config/http';
+import { prefs } from '../../config/prefs';
 import { du } from '../../design';
 import { newAuthState, sameResponse, wechat, type WechatResponse } from '../../platform/wechat';
-import type { UserStore } from '../store/userstore';
+import { storeOf } from '../../platform/registry';
+import { UserStore } from '../store/userstore';
 import { LoginFrame, TopLeftIcon } from './loginframe';
 import { showLogindialog } from './logindialog';
-import { applyToken, closeSignInPages, logSignIn, tokenOf, userStore } from '../../features/signin/signin';
+import { closeSignInPages, logSignIn, tokenOf } from '../../features/signin/signin';
+import { session } from '../../features/session/session';
 import { XieyiRow } from './xieyirow';
 import { nav } from '../../platform/nav/navigator';
 
@@ -23,7 +26,7 @@ export class _LoginindexState {
   private closed = false;
 
   constructor() {
-    this.userStore = userStore();
+    this.userStore = storeOf(UserStore);
     makeAutoObservable<_LoginindexState, 'last' | 'unsubscribe' | 'closed'>(this, {
       userStore: false,
       last: false,
@@ -58,8 +61,8 @@ export class _LoginindexState {
     logSignIn('微信登录回调:', reply);
     const token = tokenOf(reply);
     if (!token) return;
-    applyToken(token);
-    const hasSex = await Common.chekshard('sex');
+    session.signIn(token);
+    const hasSex = await prefs.sex.has();
     closeSignInPages();
     if (!hasSex) void nav.push('/Sexlogin');
     await this.userStore.userInit();

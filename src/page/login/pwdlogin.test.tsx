@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { headersmap } from '../../config/http';
+import { secureStore } from '../../platform/preferences';
 import { failAlways, replyWith, requestsTo } from '../../test/backend';
 import { logged, routesOnStack, toasts, withPageTestHooks } from '../../test/pagekit';
 import { openFlow } from '../../test/loginpages';
@@ -75,6 +76,19 @@ describe('Pwdlogin', () => {
     expect(localStorage.getItem('CapacitorStorage.token')).toBeNull();
     expect(store.signedIn).toBe(false);
     expect(routesOnStack()).toEqual(['/Asker', '/Loginindex', '/Pwdlogin']);
+  });
+
+  it('a keystore that refuses the token still signs in for this run, and says so without the token', async () => {
+    vi.spyOn(secureStore, 'set').mockRejectedValue(new Error('keystore locked'));
+    const { user, store } = openFlow('/Loginindex', '/Pwdlogin');
+    await fill(user, SAMPLE_USER.mobile, SAMPLE_USER.password);
+    await user.click(submit());
+    await waitFor(() => expect(routesOnStack()).toEqual(['/Asker']));
+    await waitFor(() => expect(store.signedIn).toBe(true));
+    expect(headersmap.token).toMatch(/^tk-10001-/);
+    expect(localStorage.getItem('CapacitorStorage.token')).toBeNull();
+    expect(logged.join('\n')).toContain('令牌未能保存');
+    expect(logged.join('\n')).not.toContain(headersmap.token);
   });
 
   it('a double tap posts once', async () => {

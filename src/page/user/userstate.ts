@@ -2,15 +2,15 @@ import { runInAction } from 'mobx';
 import { appState } from '../../appstate';
 import { Common } from '../../common';
 import { post } from '../../config/http';
+import { prefs } from '../../config/prefs';
 import { isBlank, str } from '../../config/read';
-import { loading } from '../../platform/loading';
+import { withLoading } from '../../platform/loading';
 import { log } from '../../platform/log';
 import { nav } from '../../platform/nav/navigator';
 import { OVERLAY_SETTINGS, overlayService } from '../../platform/overlay';
-import { find, has, put } from '../../platform/registry';
-import { userStore } from '../../features/signin/signin';
+import { storeOf } from '../../platform/registry';
 import { CommonStore } from '../store/common';
-import type { UserStore } from '../store/userstore';
+import { UserStore } from '../store/userstore';
 
 export const FEMALE_BACKGROUND = 'assets/images/2-2设置.jpg';
 export const MALE_BACKGROUND = 'assets/images/1-首页-男生_01.jpg';
@@ -45,8 +45,8 @@ export class _UserState {
   readonly commonStore: CommonStore;
 
   constructor() {
-    this.userStore = userStore();
-    this.commonStore = has(CommonStore) ? find(CommonStore) : put(new CommonStore());
+    this.userStore = storeOf(UserStore);
+    this.commonStore = storeOf(CommonStore);
     this.commonStore.setFemale(appState.appSex === 2);
   }
 
@@ -66,7 +66,7 @@ export class _UserState {
   setFemale(on: boolean): void {
     this.commonStore.setFemale(on);
     appState.appSex = on ? 2 : 1;
-    void Common.setshard('sex', on ? '2' : '1');
+    void prefs.sex.set(on ? 2 : 1);
   }
 
   /** The floating-window switch: asks for the permission when it is missing. */
@@ -130,14 +130,11 @@ export class _UserState {
 
   /** The daily sign-in: the welfare centre shows its result from the reloaded profile. */
   async qiandao(): Promise<void> {
-    loading.show('加载中');
-    try {
+    await withLoading(async () => {
       const reply = await post('userfuli', { type: 1 });
       log('签到回调:', reply ?? null);
       await this.userStore.updateuserinfo();
-    } finally {
-      loading.dismiss();
-    }
+    });
     void nav.push('/Fulis');
   }
 }

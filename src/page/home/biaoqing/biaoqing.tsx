@@ -4,7 +4,7 @@ import { Tabs } from 'antd-mobile';
 import { PageHeader } from '../../../components/pageheader';
 import { PagedListView } from '../../../components/pagedlistview';
 import { StickerTiles } from '../../../features/stickers/stickertiles';
-import { asList, str, type JsonMap } from '../../../config/read';
+import type { StickerSet } from '../../../features/content/sticker';
 import { du } from '../../../design';
 import { _BiaoqingState, BiaoqingbodysState } from './biaoqingstate';
 
@@ -13,11 +13,11 @@ export const EYE_ICON = 'assets/images/1-首页-男生_48.png';
 const TAB_BLUE = '#85abda';
 
 /** A sticker set's card: title and views, then its preview tiles, the last one marked with the set's count. */
-export function item1(set: JsonMap, open: (id: unknown) => void) {
-  const previews = asList(set.imgs2).map((u) => str(u));
-  const title = str(set.title);
+export function item1(set: StickerSet, open: (id: unknown) => void) {
+  const previews = set.imgs2;
+  const title = set.title;
   return (
-    <div key={str(set.id)} style={{ animation: 'biaoqing-fade 500ms ease both' }}>
+    <div key={set.id} style={{ animation: 'biaoqing-fade 500ms ease both' }}>
       <div style={{ padding: `${du(30)} ${du(30)}` }}>
         <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', gap: du(20) }}>
           <span
@@ -34,7 +34,7 @@ export function item1(set: JsonMap, open: (id: unknown) => void) {
           </span>
           <span style={{ display: 'flex', alignItems: 'flex-end', color: 'grey', fontSize: du(24), whiteSpace: 'pre' }}>
             <img src={EYE_ICON} alt="浏览" style={{ width: du(25), height: du(25), marginBottom: du(4) }} />
-            {' ' + str(set.click)}
+            {' ' + set.click}
           </span>
         </div>
         <StickerTiles

@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../../config/read';
+import { readMomentsChannel, readMomentsPost } from '../../../features/content/feed';
 import { nav } from '../../../platform/nav/navigator';
 import { toast } from '../../../platform/toast';
 import { failAlways, failOnce, holdReplies, replyWith, requestsTo } from '../../../test/backend';
@@ -39,7 +39,7 @@ describe('feed page state', () => {
     replyWith(CLASS, { code: 1, msg: '', data: { myClass: [null, 3, { id: 5, name: '旅行' }, 'x'] } });
     const state = new _PyqState();
     await state.getdata();
-    expect(state.channels).toEqual([{ id: 5, name: '旅行' }]);
+    expect(state.channels).toEqual([{ id: 5, name: '旅行', default: -1 }]);
   });
 
   it('refuses an empty keyword with a toast and opens the search with any other', () => {
@@ -82,7 +82,7 @@ describe('feed page state', () => {
 
 describe('feed tab state', () => {
   it('posts its channel and stops offering more at the last page of the first reply', async () => {
-    const state = new PyqbodyState({ id: 2, name: '早安' });
+    const state = new PyqbodyState(readMomentsChannel({ id: 2, name: '早安' }));
     await state.getdata();
     expect(requestsTo('/api/pengyouquan/list')[0].form).toEqual({ per_page: 10, page: 1, sex: 3, class_id: 2 });
     expect(state.data).toHaveLength(10);
@@ -95,7 +95,7 @@ describe('feed tab state', () => {
   });
 
   it('puts the page back when a load-more gets no reply, so the next try asks for it again', async () => {
-    const state = new PyqbodyState({ id: 2 });
+    const state = new PyqbodyState(readMomentsChannel({ id: 2 }));
     await state.getdata();
     failOnce('/api/pengyouquan/list');
     expect(await state.nextPage()).toBe(false);
@@ -108,7 +108,7 @@ describe('feed tab state', () => {
   it('flips a heart on every tap the backend takes and sends each tap', async () => {
     signIn();
     vi.spyOn(toast, 'show').mockImplementation(() => {});
-    const state = new PyqbodyState({ id: 2 });
+    const state = new PyqbodyState(readMomentsChannel({ id: 2 }));
     await state.getdata();
     const entry = state.data[0];
     const seen = [entry.is_favor];
@@ -131,8 +131,8 @@ describe('feed tab state', () => {
     // Signed in, so that only the answer keeps the heart.
     signIn();
     failAlways(SETLIKE, reply);
-    const state = new PyqbodyState({ id: 2 });
-    const entry: JsonMap = { id: 9, is_favor: 1 };
+    const state = new PyqbodyState(readMomentsChannel({ id: 2 }));
+    const entry = readMomentsPost({ id: 9, is_favor: 1 });
     const shown: unknown[] = [];
     const flip = state.toggleFavor(entry);
     shown.push(entry.is_favor);

@@ -8,6 +8,7 @@ import { backend, errorStatus, failAlways, requestsTo } from '../../../test/back
 import { openPage, signIn } from '../../../test/pagekit';
 import { SAMPLE_TOKEN } from '../../../test/sample';
 import Baocuntouxiang from './baocuntouxiang';
+import { readAvatarDetail } from '../../../features/content/avatar';
 import { _BaocuntouxiangState } from './baocuntouxiangstate';
 
 const LIST = '/api/headpng/list';
@@ -64,7 +65,7 @@ describe('_BaocuntouxiangState opening', () => {
     ['is_favor 2', { is_favor: 2 }, true],
   ])('%s reads as favourite: %s', (_, detail, on) => {
     const s = new _BaocuntouxiangState(SET);
-    s.detail = detail;
+    s.detail = readAvatarDetail(detail);
     expect(s.isFavor).toBe(on);
   });
 });

@@ -202,4 +202,12 @@ describe('Fankuilist and Fankuidetail', () => {
       within(screen.getByRole('region', { name: '反馈图片' })).getByRole('img', { name: picture }),
     ).toBeInTheDocument();
   });
+
+  it.each([
+    ['a time that is no number', 'yesterday', ''],
+    ['a time sent as text', '1746493500', Common.timetostr(1746493500)],
+  ])('reads %s as the date it says, never the start of 1970', async (_, addtime, shown) => {
+    open('/Fankuidetail', { body: '闪退', addtime });
+    expect((await screen.findByRole('region', { name: '反馈日期' })).textContent).toBe('反馈日期' + shown);
+  });
 });

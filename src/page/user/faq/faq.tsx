@@ -4,12 +4,11 @@ import { bnc } from '../../../common';
 import { NoData } from '../../../commonwidget';
 import { FourDots } from '../../../components/fourdots';
 import { OTHER_PAGE_BG, PageHeader } from '../../../components/pageheader';
-import type { JsonMap } from '../../../config/read';
 import { du } from '../../../design';
-import { anyText } from '../../../config/anytext';
+import type { FaqItem } from '../../../features/content/faq';
 import { _FaqsState } from './faqstate';
 
-function FaqEntry({ item, open, onToggle }: { item: JsonMap; open: boolean; onToggle: () => void }) {
+function FaqEntry({ item, open, onToggle }: { item: FaqItem; open: boolean; onToggle: () => void }) {
   return (
     <div style={{ borderBottom: '1px solid #f2f2f2' }}>
       <button
@@ -28,7 +27,7 @@ function FaqEntry({ item, open, onToggle }: { item: JsonMap; open: boolean; onTo
           textAlign: 'left',
         }}
       >
-        <span style={{ flex: 1 }}>{anyText(item.title)}</span>
+        <span style={{ flex: 1 }}>{item.title}</span>
         <svg
           width="8"
           height="14"
@@ -50,7 +49,7 @@ function FaqEntry({ item, open, onToggle }: { item: JsonMap; open: boolean; onTo
       >
         <div style={{ overflow: 'hidden' }}>
           <div style={{ background: '#EEEEEE', padding: du(30), fontSize: du(28), color: '#555', lineHeight: 1.6 }}>
-            {anyText(item.body)}
+            {item.body}
           </div>
         </div>
       </div>

@@ -106,14 +106,14 @@ describe('FuliliushuibodysState', () => {
   it('refreshes without waiting: the list changes when the reply arrives, with no spinner in between', async () => {
     const s = new FuliliushuibodysState(2);
     await s.getdata();
-    expect(s.items).toHaveLength(3);
+    expect(s.data).toHaveLength(3);
     replyWith(LOG, { code: 1, msg: '', data: [{ name: '兑换话术包', addtime: 1, jifen: '-20' }] });
     const refresh = holdReplies(LOG);
     expect(s.doRefresh()).toBeUndefined();
     await waitFor(() => expect(requestsTo(LOG)).toHaveLength(2));
     expect(s.loading).toBe(false);
-    expect(s.items).toHaveLength(3);
+    expect(s.data).toHaveLength(3);
     refresh.releaseAll();
-    await waitFor(() => expect(s.items).toHaveLength(1));
+    await waitFor(() => expect(s.data).toHaveLength(1));
   });
 });

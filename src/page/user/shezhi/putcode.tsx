@@ -4,8 +4,8 @@ import { isOk, msgOf, post } from '../../../config/http';
 import { withLoading } from '../../../platform/loading';
 import { log } from '../../../platform/log';
 import { nav } from '../../../platform/nav/navigator';
-import { userStore } from '../../../features/signin/signin';
-import type { UserStore } from '../../store/userstore';
+import { storeOf } from '../../../platform/registry';
+import { UserStore } from '../../store/userstore';
 import { AccountDialog, InputBox, reloadThenClose } from '../../../features/account/accountdialog';
 
 /** Enters the code of the user who invited this one (a welfare task). */
@@ -28,7 +28,7 @@ export class _PutcodeState {
 }
 
 export function Putcode({ close }: { close: () => void }) {
-  const [state] = useState(() => new _PutcodeState(userStore(), close));
+  const [state] = useState(() => new _PutcodeState(storeOf(UserStore), close));
   return (
     <AccountDialog title="填写邀请码" button="保存" onSubmit={() => void state.sumbit()}>
       <InputBox>

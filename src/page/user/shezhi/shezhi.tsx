@@ -4,14 +4,15 @@ import { observer } from 'mobx-react-lite';
 import { bnc, Common, MyWpopmenu } from '../../../common';
 import { CaCheImg } from '../../../commonwidget';
 import { OTHER_PAGE_BG, PageHeader } from '../../../components/pageheader';
-import { headersmap, isOk, msgOf, post } from '../../../config/http';
+import { isOk, msgOf, post } from '../../../config/http';
 import { isBlank, str } from '../../../config/read';
 import { du } from '../../../design';
-import { loading } from '../../../platform/loading';
+import { withLoading } from '../../../platform/loading';
 import { log } from '../../../platform/log';
 import { nav } from '../../../platform/nav/navigator';
-import { userStore } from '../../../features/signin/signin';
-import type { UserStore } from '../../store/userstore';
+import { storeOf } from '../../../platform/registry';
+import { session } from '../../../features/session/session';
+import { UserStore } from '../../store/userstore';
 import { DEFAULT_AVATAR } from '../../../features/account/avatar';
 import { showBindmobile } from './bindmobile';
 import { showEditnickname } from './editnickname';
@@ -52,10 +53,8 @@ export class _ShezhisState {
 
   /** The avatar change, once the picked picture has been uploaded to `url`. */
   async changeAvatar(url: string): Promise<void> {
-    loading.show('加载中');
-    const reply = await post('userchangeinfo', { headimg: url });
+    const reply = await withLoading(() => post('userchangeinfo', { headimg: url }));
     log('修改头像回调:', reply ?? null);
-    loading.dismiss();
     if (!reply) return;
     if (!isOk(reply)) return Common.toast(msgOf(reply));
     Common.toast('修改成功');
@@ -72,16 +71,7 @@ export class _ShezhisState {
   /** Signs out on this device only: the backend is not told. */
   async logout(): Promise<void> {
     nav.back();
-    loading.show('加载中');
-    headersmap.token = '';
-    try {
-      // The stored token goes before the wait: an app killed during it starts signed out.
-      await Common.cleanshard('token').catch(() => log('退出:', '令牌未能删除'));
-      await sleep(LOGOUT_WAIT_MS);
-    } finally {
-      loading.dismiss();
-    }
-    this.userStore.setUserinfo({});
+    await withLoading(() => session.signOut({ pause: () => sleep(LOGOUT_WAIT_MS) }));
     Common.toast('退出成功');
   }
 }
@@ -256,7 +246,7 @@ const Body = observer(function Body({ state }: { state: _ShezhisState }) {
 });
 
 export const Shezhis = observer(function Shezhis() {
-  const [state] = useState(() => new _ShezhisState(userStore()));
+  const [state] = useState(() => new _ShezhisState(storeOf(UserStore)));
   return (
     <div
       style={{

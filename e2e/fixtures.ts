@@ -50,7 +50,7 @@ export async function setPrefs(page: Page, prefs: Record<string, string>) {
   }, prefs);
 }
 
-export const SAMPLE_TOKEN = 'sample-token-10001';
+export { SAMPLE_TOKEN, SAMPLE_USER } from '../src/test/sample';
 
 const CSP_REPORT = /violates the following Content Security Policy directive/;
 // Parsing backend HTML that carries an inline handler reports the policy refusing it, before the

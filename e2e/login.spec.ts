@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, backendRequests, backendState, setPrefs } from './fixtures';
+import { test, expect, backendRequests, backendState, setPrefs, SAMPLE_USER } from './fixtures';
 
-const MOBILE = '13800138000';
-const PASSWORD = 'abc12345';
+const { mobile: MOBILE, password: PASSWORD } = SAMPLE_USER;
 
 /** A signed-out user on "我的" taps its gated entry and lands on the sign-in landing. */
 async function openLandingFromMe(page: Page) {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AudioPlayerHandlerImpl, hasNext, MediaLibrary, type AudioItem, type QueueState } from './audios';
 import type { MediaOutput, OutputListener } from './platform/audio/engine';
 import type { MediaSessionService } from './platform/audio/mediasession';
@@ -84,8 +84,6 @@ function snapshot(h: AudioPlayerHandlerImpl): QueueState {
   h.queueState().subscribe((s) => (v = s))();
   return v!;
 }
-
-afterEach(() => vi.useRealTimers());
 
 describe('start-up', () => {
   it('holds the library sample as its one entry, not playing, and lists it as recent', async () => {

@@ -1,14 +1,13 @@
-import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { bnc, Common, HexColor, InputForm, MyWpopmenu } from './common';
-import { settings } from './config/settings';
 import { loading } from './platform/loading';
 import { hostLookup, SocketError } from './platform/netcheck';
 import { photos } from './platform/photo';
 import { toast } from './platform/toast';
-import { requestsTo, server } from './test/backend';
+import { backend, errorStatus, failAlways, requestsTo } from './test/backend';
+import { showView } from './test/pagekit';
 
 describe('Common.chekphone', () => {
   it.each([
@@ -76,11 +75,6 @@ describe('HexColor', () => {
   });
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
-
 describe('Common.checkNet', () => {
   it('gives up after the 12th failed try on Android and the web, reporting true', async () => {
     vi.useFakeTimers();
@@ -131,7 +125,7 @@ describe('InputForm', () => {
     ['请输入密码', 'password', 'text'],
     ['请输入昵称', 'text', 'text'],
   ])('%s: type %s, keyboard %s', (hint, type, keyboard) => {
-    render(<InputForm hint={hint} onChanged={() => {}} />);
+    showView(<InputForm hint={hint} onChanged={() => {}} />);
     const field = screen.getByPlaceholderText(hint);
     expect(field).toHaveAttribute('type', type);
     expect(field).toHaveAttribute('inputmode', keyboard);
@@ -139,7 +133,7 @@ describe('InputForm', () => {
 
   it('starts with its value and hands over the whole text after each change', async () => {
     const onChanged = vi.fn();
-    render(<InputForm hint="输入手机号" value="138" onChanged={onChanged} />);
+    showView(<InputForm hint="输入手机号" value="138" onChanged={onChanged} />);
     await userEvent.type(screen.getByPlaceholderText('输入手机号'), '00');
     expect(onChanged.mock.calls.map((c) => c[0])).toEqual(['1380', '13800']);
   });
@@ -175,7 +169,7 @@ describe('MyWpopmenu', () => {
   const fileInput = () => waitFor(() => document.querySelector<HTMLInputElement>('input[type=file]')!);
 
   async function openMenu(onUploaded = vi.fn()) {
-    render(<MyWpopmenu child={<button type="button">换头像</button>} onUploaded={onUploaded} />);
+    showView(<MyWpopmenu child={<button type="button">换头像</button>} onUploaded={onUploaded} />);
     await userEvent.click(screen.getByRole('button', { name: '换头像' }));
     return onUploaded;
   }
@@ -199,13 +193,11 @@ describe('MyWpopmenu', () => {
     const scale = scaled();
     const shown: boolean[] = [];
     const onUploaded = vi.fn(() => shown.push(loading.visible));
-    server.use(
-      http.post(`${settings.backendUrl}/api/UpFile/Index`, () => {
-        shown.push(loading.visible);
-        return HttpResponse.json({ code: 1, data: '/media/upload/x.png' });
-      }),
-    );
-    render(<MyWpopmenu child={<button type="button">换头像</button>} onUploaded={onUploaded} />);
+    backend.route('/api/UpFile/Index', () => {
+      shown.push(loading.visible);
+      return { code: 1, data: '/media/upload/x.png' };
+    });
+    showView(<MyWpopmenu child={<button type="button">换头像</button>} onUploaded={onUploaded} />);
     await userEvent.click(screen.getByRole('button', { name: '换头像' }));
     await userEvent.click(await screen.findByRole('menuitem', { name: '相册' }));
     const input = await fileInput();
@@ -250,12 +242,7 @@ describe('MyWpopmenu', () => {
   });
 
   it.each([
-    [
-      'the upload fails',
-      () =>
-        server.use(http.post(`${settings.backendUrl}/api/UpFile/Index`, () => new HttpResponse('x', { status: 500 }))),
-      '图片上传失败',
-    ],
+    ['the upload fails', () => failAlways('/api/UpFile/Index', errorStatus()), '图片上传失败'],
     [
       'the picture cannot be decoded',
       () => vi.spyOn(photos, 'scaleDown').mockRejectedValue(new Error('decode')),

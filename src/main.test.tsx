@@ -1,17 +1,15 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, waitFor } from '@testing-library/react';
 import { appState } from './appstate';
-import { settings } from './config/settings';
 import { headersmap } from './config/http';
 import { main } from './main';
 import { hostLookup } from './platform/netcheck';
 import { nav } from './platform/nav/navigator';
 import { preferences, secureStore } from './platform/preferences';
 import { wechat } from './platform/wechat';
-import { backend, requestsTo, server } from './test/backend';
-
-const SAMPLE_TOKEN = 'sample-token-10001';
+import { backend, failAlways, requestsTo } from './test/backend';
+import { SAMPLE_TOKEN } from './test/sample';
 const pref = (k: string) => localStorage.getItem('CapacitorStorage.' + k);
 const setPref = (k: string, v: string) => localStorage.setItem('CapacitorStorage.' + k, v);
 
@@ -27,7 +25,6 @@ async function start() {
 }
 
 beforeEach(() => {
-  Object.assign(appState, { appSex: 3, sexKnown: false, openedFromOverlay: false, clipboardPrompted: false });
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -137,16 +134,10 @@ describe('start-up', () => {
     ['a config without wx_appid', () => HttpResponse.json({ code: 1, msg: '', data: { config: { qq: '1' } } })],
     ['data that is not a map', () => HttpResponse.json({ code: 1, msg: '', data: 'config' })],
   ])('skips registration and the report after %s', async (_, reply) => {
-    let asked = 0;
-    server.use(
-      http.post(`${settings.backendUrl}/api/index/config`, () => {
-        asked++;
-        return reply();
-      }),
-    );
+    failAlways('/api/index/config', reply);
     const register = vi.spyOn(wechat, 'register');
     await start();
-    await waitFor(() => expect(asked).toBe(1));
+    await waitFor(() => expect(requestsTo('/api/index/config')).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 50));
     expect(register).not.toHaveBeenCalled();
     expect(requestsTo('/api/index/shouci')).toHaveLength(0);

@@ -7,8 +7,10 @@ export type PageFetcher = (page: number, perPage: number) => Promise<Reply | und
 /**
  * The one paged list: `page`, `per_page`, `last_page`, the items, the loading flag,
  * refresh and load-more. A reply for a superseded load (new keyword, tab, category) is dropped.
+ * Each item is read once, as it arrives, by the content kind's reader; one it returns nothing for
+ * is left out.
  */
-export class PagedList<T = JsonMap> {
+export class PagedList<T> {
   page = 1;
   per_page: number;
   last_page = 1;
@@ -21,8 +23,8 @@ export class PagedList<T = JsonMap> {
 
   constructor(
     private fetcher: PageFetcher,
-    perPage = 10,
-    private readItem: (m: JsonMap) => T | undefined = (m) => m as T,
+    perPage: number,
+    private readItem: (m: JsonMap) => T | undefined,
   ) {
     this.per_page = perPage;
     makeAutoObservable<PagedList<T>, 'fetcher' | 'readItem' | 'generation'>(this, {

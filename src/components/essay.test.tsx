@@ -1,29 +1,18 @@
-import { render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { screen, waitFor } from '@testing-library/react';
 import { settings } from '../config/settings';
 import { launcher } from '../platform/launcher';
 import { loading } from '../platform/loading';
-import { NavHost } from '../platform/nav/NavHost';
 import { nav } from '../platform/nav/navigator';
-import { backend, requestsTo } from '../test/backend';
-import { gated, noReplyWhen, settle, signIn } from '../test/replykit';
+import { errorStatus, failAlways, holdReplies, replyWith, requestsTo } from '../test/backend';
+import { openPage, settle, signIn } from '../test/pagekit';
 import Essays from './essay';
 import { _EssaysState } from './essaystate';
-
-afterEach(() => vi.restoreAllMocks());
 
 const DETAIL = '/api/tutorial/detail';
 const LIKE = '/api/user/setlike';
 
 function openArticle(item: unknown) {
-  nav.install([
-    { name: '/Index', page: () => <p>列表页</p> },
-    { name: '/Essays', page: Essays },
-  ]);
-  nav.clearAndOpen('/Index');
-  void nav.push('/Essays', item);
-  render(<NavHost />);
-  return userEvent.setup();
+  return openPage({ '/Index': '列表页', '/Essays': Essays }, '/Essays', item);
 }
 
 declare global {
@@ -68,7 +57,8 @@ describe('Essays', () => {
   });
 
   it.each([
-    { case: 'no reply', setup: () => noReplyWhen(LIKE), toast: undefined },
+    // Signed in, so that only the missing reply keeps the switch.
+    { case: 'no reply', setup: () => (signIn(), failAlways(LIKE)), toast: undefined },
     { case: 'a refusal', setup: () => undefined, toast: '请先登录' },
   ])('$case leaves the switch as it was and reloads nothing', async ({ setup, toast }) => {
     setup();
@@ -82,7 +72,7 @@ describe('Essays', () => {
   });
 
   it('shows the bar with its back arrow while the article is on its way', async () => {
-    const gate = gated(DETAIL);
+    const gate = holdReplies(DETAIL);
     const user = openArticle({ id: 105 });
     expect(screen.getByRole('progressbar', { name: '加载中' })).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: '返回' }));
@@ -91,12 +81,12 @@ describe('Essays', () => {
   });
 
   it('says the article did not arrive, keeps the back arrow and asks again on 重试', async () => {
-    const real = backend.route(DETAIL, () => new Response('down', { status: 500 }))!;
+    const answerAgain = failAlways(DETAIL, errorStatus());
     const user = openArticle({ id: 105 });
     expect(await screen.findByText('文章加载失败')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /收藏/ })).toBeNull();
-    backend.route(DETAIL, real);
+    answerAgain();
     await user.click(screen.getByRole('button', { name: '重试' }));
     expect(await screen.findByRole('button', { name: '未收藏' })).toBeInTheDocument();
     expect(screen.queryByText('文章加载失败')).toBeNull();
@@ -105,11 +95,11 @@ describe('Essays', () => {
 
   it('opens a relative link of the article against the backend, outside the app', async () => {
     const open = vi.spyOn(launcher, 'open').mockResolvedValue(true);
-    backend.route(DETAIL, () => ({
+    replyWith(DETAIL, {
       code: 1,
       msg: '',
       data: { id: 1, title: 't', is_favor: 0, body: '<p><a href="/share/dating.html?from=app">合集</a></p>' },
-    }));
+    });
     const user = openArticle({ id: 1 });
     await user.click(await screen.findByRole('link', { name: '合集' }));
     expect(open).toHaveBeenCalledWith(`${settings.backendUrl}/share/dating.html?from=app`);
@@ -120,7 +110,7 @@ describe('Essays', () => {
     { is_favor: '0', label: '未收藏', heart: true },
     { is_favor: 2, label: '已收藏', heart: false },
   ])('is_favor $is_favor reads "$label"', async ({ is_favor, label, heart }) => {
-    backend.route(DETAIL, () => ({ code: 1, msg: '', data: { id: 1, title: 't', body: '<p>x</p>', is_favor } }));
+    replyWith(DETAIL, { code: 1, msg: '', data: { id: 1, title: 't', body: '<p>x</p>', is_favor } });
     openArticle({ id: 1 });
     const button = await screen.findByRole('button', { name: label });
     expect(button.querySelector('svg') !== null).toBe(heart);
@@ -136,7 +126,7 @@ describe('Essays', () => {
 describe('_EssaysState', () => {
   it('shows only the newest of two overlapping loads', async () => {
     signIn();
-    const gate = gated(DETAIL);
+    const gate = holdReplies(DETAIL);
     const s = new _EssaysState({ id: 105 });
     const first = s.getdata();
     await gate.release(0);

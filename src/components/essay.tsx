@@ -6,7 +6,6 @@ import { settings } from '../config/settings';
 import { LoadFailed } from './loadfailed';
 import { SafeHtml } from './safehtml';
 import { _EssaysState } from './essaystate';
-import { str } from '../config/read';
 import { cx } from '../ui/cx';
 import { FourDots } from '../ui/fourdots';
 import { Page } from '../ui/page';
@@ -60,12 +59,12 @@ const Essays = observer(function Essays() {
   return (
     <Page title="" backdrop="white">
       <main className={s.body}>
-        <TwoLines text={str(d.title)} className={s.title} />
+        <TwoLines text={d.title} className={s.title} />
         <div className={s.meta}>
-          <ClassBadge text={str(d.class_id_str)} />
-          <Views click={str(d.click)} />
+          <ClassBadge text={d.class_id_str} />
+          <Views click={d.click} />
         </div>
-        <SafeHtml className={s.article} html={str(d.body)} base={settings.backendUrl} />
+        <SafeHtml className={s.article} html={d.body} base={settings.backendUrl} />
       </main>
       <EssayBar
         right={

@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { post } from '../config/http';
-import { asMap, num, type JsonMap } from '../config/read';
+import { asMap, type JsonMap } from '../config/read';
+import { readTutorialDetail, type TutorialDetail } from '../features/content/tutorial';
 import { log } from '../platform/log';
 import { setLike } from './setlike';
 
@@ -9,7 +10,7 @@ export class _EssaysState {
   /** The `TutorialItem` the page was opened with; only its `id` is read. */
   readonly arg: JsonMap;
   /** The article as the backend last sent it. */
-  data: JsonMap = {};
+  data: TutorialDetail = readTutorialDetail({});
   loading = true;
   /** The article did not come on opening; the page offers to ask again. */
   failed = false;
@@ -28,7 +29,7 @@ export class _EssaysState {
 
   /** 1 in the user's favourites, 0 not; anything else as it came (NaN when absent). */
   get isFavor(): number {
-    return num(this.data.is_favor, NaN);
+    return this.data.is_favor;
   }
 
   async getdata(): Promise<boolean> {
@@ -43,7 +44,7 @@ export class _EssaysState {
       return false;
     }
     runInAction(() => {
-      this.data = data;
+      this.data = readTutorialDetail(data);
       this.loading = false;
     });
     return true;

@@ -1,8 +1,9 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { launcher } from '../platform/launcher';
 import { SafeHtml, sanitizeHtml } from './safehtml';
+import { showView } from '../test/pagekit';
 
 describe('sanitizeHtml', () => {
   it.each([
@@ -79,11 +80,9 @@ describe('sanitizeHtml', () => {
 });
 
 describe('SafeHtml', () => {
-  afterEach(() => vi.restoreAllMocks());
-
   it('hands a tapped link to the launcher instead of navigating the app', async () => {
     const open = vi.spyOn(launcher, 'open').mockResolvedValue(true);
-    render(<SafeHtml html={'<p>见<a href="https://example.invalid/privacy">完整版</a></p>'} />);
+    showView(<SafeHtml html={'<p>见<a href="https://example.invalid/privacy">完整版</a></p>'} />);
     await userEvent.click(screen.getByRole('link', { name: '完整版' }));
     expect(open).toHaveBeenCalledWith('https://example.invalid/privacy');
   });
@@ -93,7 +92,7 @@ describe('SafeHtml', () => {
     ['href', '<svg><a href="https://example.invalid/s"><text>图中链接</text></a></svg>'],
   ])('opens an SVG link by %s outside, and the app stays', async (_n, html) => {
     const open = vi.spyOn(launcher, 'open').mockResolvedValue(true);
-    render(<SafeHtml html={html} />);
+    showView(<SafeHtml html={html} />);
     const text = screen.getByText('图中链接');
     const click = new MouseEvent('click', { bubbles: true, cancelable: true });
     text.dispatchEvent(click);

@@ -1,7 +1,7 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { aesEncrypt } from '../platform/aes';
-import { server, requestsTo } from '../test/backend';
+import { backend, failAlways, requestsTo } from '../test/backend';
 import { gets, headersmap, post, upLoadImage } from './http';
 import { settings } from './settings';
 
@@ -20,9 +20,9 @@ describe('post', () => {
   });
 
   it('gives no reply for a status other than 200 or a reply that is not an object', async () => {
-    server.use(http.post(url('/api/chat/class'), () => new HttpResponse('x', { status: 500 })));
+    failAlways('/api/chat/class', () => new HttpResponse('x', { status: 500 }));
     expect(await post('chatclass')).toBeUndefined();
-    server.use(http.post(url('/api/chat/class'), () => HttpResponse.json([1, 2])));
+    failAlways('/api/chat/class', () => HttpResponse.json([1, 2]));
     expect(await post('chatclass')).toBeUndefined();
   });
 
@@ -30,25 +30,21 @@ describe('post', () => {
     ['an object', { config: { wx_appid: 'x' } }],
     ['a list', [{ id: 1 }, { id: 2 }]],
   ])('decodes encrypted data holding %s', async (_, data) => {
-    server.use(
-      http.post(url('/api/chat/class'), () =>
-        HttpResponse.json({
-          code: 1,
-          msg: 'ok',
-          encrypt: true,
-          data: aesEncrypt(JSON.stringify(data), settings.responseKey),
-        }),
-      ),
+    failAlways('/api/chat/class', () =>
+      HttpResponse.json({
+        code: 1,
+        msg: 'ok',
+        encrypt: true,
+        data: aesEncrypt(JSON.stringify(data), settings.responseKey),
+      }),
     );
     expect((await post('chatclass'))?.data).toEqual(data);
   });
 
   it('passes plain data untouched and fails on undecryptable text', async () => {
-    server.use(http.post(url('/api/chat/class'), () => HttpResponse.json({ code: 1, encrypt: 'true', data: 'abc' })));
+    failAlways('/api/chat/class', () => HttpResponse.json({ code: 1, encrypt: 'true', data: 'abc' }));
     expect((await post('chatclass'))?.data).toBe('abc');
-    server.use(
-      http.post(url('/api/chat/class'), () => HttpResponse.json({ code: 1, encrypt: true, data: 'bm9wZQ==' })),
-    );
+    failAlways('/api/chat/class', () => HttpResponse.json({ code: 1, encrypt: true, data: 'bm9wZQ==' }));
     expect(await post('chatclass')).toBeUndefined();
   });
 
@@ -83,7 +79,7 @@ describe('post', () => {
 
   it('counts a request past the time limit as no reply', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    server.use(http.post(url('/api/chat/class'), () => new Promise<never>(() => {})));
+    failAlways('/api/chat/class', () => new Promise<never>(() => {}));
     const p = post('chatclass');
     await vi.advanceTimersByTimeAsync(settings.requestTimeoutMs + 10);
     expect(await p).toBeUndefined();
@@ -98,7 +94,7 @@ describe('post', () => {
     ],
   ])('logs a fixed text, not the reply, for %s', async (_, reply) => {
     const spy = vi.spyOn(console, 'log').mockImplementation(() => {});
-    server.use(http.post(url('/api/user/login'), reply));
+    failAlways('/api/user/login', reply);
     expect(await post('userlogin', { mobile: '13800138000', code: '1234' })).toBeUndefined();
     const text = logged(spy);
     spy.mockRestore();
@@ -115,8 +111,6 @@ function stalledBody() {
 }
 
 describe('a reply that stalls after its headers', () => {
-  afterEach(() => vi.useRealTimers());
-
   async function settlesWithinLimit<T>(call: () => Promise<T>): Promise<PromiseSettledResult<T>> {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const p = call().then(
@@ -131,11 +125,7 @@ describe('a reply that stalls after its headers', () => {
   }
 
   it('ends post, gets and upLoadImage at the time limit', async () => {
-    server.use(
-      http.post(url('/api/user/setlike'), stalledBody),
-      http.get(url('/api/faq/list'), stalledBody),
-      http.post(url('/api/UpFile/Index'), stalledBody),
-    );
+    for (const path of ['/api/user/setlike', '/api/faq/list', '/api/UpFile/Index']) failAlways(path, stalledBody);
     expect(await settlesWithinLimit(() => post('usersetlike', { table: 'tutorial', type: 1, id: 1 }))).toEqual({
       status: 'fulfilled',
       value: undefined,
@@ -149,7 +139,7 @@ describe('a reply that stalls after its headers', () => {
 
 describe('gets', () => {
   it('raises on a status other than 200', async () => {
-    server.use(http.get(url('/api/faq/list'), () => new HttpResponse('', { status: 500 })));
+    failAlways('/api/faq/list', () => new HttpResponse('', { status: 500 }));
     await expect(gets()).rejects.toThrow('后端接口出现异常');
   });
 });
@@ -165,22 +155,24 @@ describe('upLoadImage', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('sends only an empty token header and names the file after its path', async () => {
-    let seen: { token: string | null; platform: string | null; name: string } | undefined;
-    server.use(
-      http.post(url('/api/UpFile/Index'), async ({ request }) => {
-        const file = (await request.formData()).get('file') as File;
-        seen = { token: request.headers.get('token'), platform: request.headers.get('platform'), name: file.name };
-        return HttpResponse.json({ code: 1, data: 'https://img/x.jpg' });
-      }),
-    );
+    let name: string | undefined;
+    backend.route('/api/UpFile/Index', ({ upload }) => {
+      name = upload?.name;
+      return { code: 1, data: 'https://img/x.jpg' };
+    });
     headersmap.token = 'tk';
     headersmap.platform = 'Android';
     expect(await upLoadImage({ path: '/data/cache/IMG_0001.jpg', content: new Blob(['x']) })).toBe('https://img/x.jpg');
-    expect(seen).toEqual({ token: '', platform: null, name: 'IMG_0001.jpg' });
+    const [{ headers }] = requestsTo('/api/UpFile/Index');
+    expect({ token: headers.token, platform: headers.platform ?? null, name }).toEqual({
+      token: '',
+      platform: null,
+      name: 'IMG_0001.jpg',
+    });
   });
 
   it('raises when the upload fails', async () => {
-    server.use(http.post(url('/api/UpFile/Index'), () => new HttpResponse('', { status: 502 })));
+    failAlways('/api/UpFile/Index', () => new HttpResponse('', { status: 502 }));
     await expect(upLoadImage({ path: 'a.jpg', content: new Blob(['x']) })).rejects.toThrow();
   });
 });

@@ -1,7 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { log } from './log';
-
-afterEach(() => vi.restoreAllMocks());
 
 function line(label: string, ...values: unknown[]): string {
   const spy = vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,17 +1,13 @@
 import { CaCheImg } from '../../commonwidget';
-import { asList, str, type JsonMap } from '../../config/read';
+import type { AvatarSet } from '../content/avatar';
 import { du } from '../../design';
 
-export function avatarPictures(set: JsonMap): string[] {
-  return asList(set.imgs).map((u) => str(u));
-}
-
 /** A set's pictures side by side, 320-unit squares with rounded corners; the whole row opens the set. */
-export function AvatarSetRow({ set, onTap, label }: { set: JsonMap; onTap: () => void; label?: string }) {
+export function AvatarSetRow({ set, onTap, label }: { set: AvatarSet; onTap: () => void; label?: string }) {
   return (
     <button
       type="button"
-      aria-label={label ?? `情侣头像 ${str(set.id)}`}
+      aria-label={label ?? `情侣头像 ${set.id}`}
       onClick={onTap}
       style={{
         display: 'flex',
@@ -23,7 +19,7 @@ export function AvatarSetRow({ set, onTap, label }: { set: JsonMap; onTap: () =>
         marginBottom: du(30),
       }}
     >
-      {avatarPictures(set).map((u, i) => (
+      {set.imgs.map((u, i) => (
         <span
           key={i}
           style={{

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Common } from '../../common';
 import { CaCheImg } from '../../commonwidget';
 import { captureJob, runSaves } from '../../components/picturesave';
-import { asList, num, str, type JsonMap } from '../../config/read';
+import type { MomentsPost } from '../content/feed';
 import { du } from '../../design';
 import type { CaptureHandle } from '../../platform/gallery';
 import { regionCapture } from '../../platform/capture';
@@ -82,9 +82,9 @@ function DownloadIcon() {
 }
 
 export type PostCardProps = {
-  entry: JsonMap;
-  onCopy: (body: unknown) => void;
-  onHeart: (entry: JsonMap) => void;
+  entry: MomentsPost;
+  onCopy: (body: string) => void;
+  onHeart: (entry: MomentsPost) => void;
   /** On the feed a tap on the pictures copies too, and a grid is cut off at 300 units. */
   feed: boolean;
   /** One text for every picture; by default they are numbered 配图1, 配图2, ... */
@@ -93,7 +93,7 @@ export type PostCardProps = {
 
 /** A feed post: author, text that copies when tapped, pictures that can be saved, and the heart. */
 export const PostCard = observer(function PostCard({ entry, onCopy, onHeart, feed, pictureAlt }: PostCardProps) {
-  const imgs = asList(entry.imgs).map((u) => str(u));
+  const imgs = entry.imgs;
   // One capture region per picture, in picture order; made afresh with the card.
   const regions = useRef<(HTMLElement | null)[]>([]);
   const copy = () => onCopy(entry.body);
@@ -137,7 +137,7 @@ export const PostCard = observer(function PostCard({ entry, onCopy, onHeart, fee
       }}
     >
       <div style={{ width: du(120), height: du(120), borderRadius: du(12), overflow: 'hidden', flexShrink: 0 }}>
-        <CaCheImg url={str(entry.headimg)} alt="" />
+        <CaCheImg url={entry.headimg} alt="" />
       </div>
       <div
         style={{
@@ -149,7 +149,7 @@ export const PostCard = observer(function PostCard({ entry, onCopy, onHeart, fee
           gap: du(16),
         }}
       >
-        <div style={{ fontWeight: 'bold', fontSize: du(30), color: '#1b1b1b' }}>{str(entry.nickname)}</div>
+        <div style={{ fontWeight: 'bold', fontSize: du(30), color: '#1b1b1b' }}>{entry.nickname}</div>
         <button
           type="button"
           onClick={copy}
@@ -163,7 +163,7 @@ export const PostCard = observer(function PostCard({ entry, onCopy, onHeart, fee
             wordBreak: 'break-word',
           }}
         >
-          {str(entry.body)}
+          {entry.body}
         </button>
         {pictures &&
           (feed ? (
@@ -199,7 +199,7 @@ export const PostCard = observer(function PostCard({ entry, onCopy, onHeart, fee
               <DownloadIcon />
             </button>
           )}
-          <Heart on={num(entry.is_favor) === 1} onTap={() => onHeart(entry)} />
+          <Heart on={entry.is_favor === 1} onTap={() => onHeart(entry)} />
         </div>
       </div>
     </article>

@@ -1,6 +1,6 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { settings } from '../../config/settings';
-import { server } from '../../test/backend';
+import { backend, errorStatus, failAlways } from '../../test/backend';
 import { fetchBytes, fetchPicture, fileName, tempPath, uuidv1 } from './download';
 
 const V1 = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -35,15 +35,16 @@ describe('tempPath', () => {
 describe('fetchBytes', () => {
   it('hands back the bytes, and throws on an error status', async () => {
     const url = `${settings.backendUrl}/media/t/x.jpg`;
-    server.use(http.get(url, () => new HttpResponse(new Uint8Array([1, 2, 3]), { status: 200 })));
+    backend.file('/media/t/x.jpg', 'image/jpeg', new Uint8Array([1, 2, 3]));
     expect(new Uint8Array(await (await fetchBytes(url)).arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]));
-    server.use(http.get(url, () => HttpResponse.text('gone', { status: 404 })));
+    failAlways('/media/t/x.jpg', errorStatus(404));
     await expect(fetchBytes(url)).rejects.toThrow();
   });
 });
 
 describe('fetchPicture', () => {
-  const url = `${settings.backendUrl}/media/t/y.jpg`;
+  const path = '/media/t/y.jpg';
+  const url = `${settings.backendUrl}${path}`;
   const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
   it.each([
@@ -52,7 +53,7 @@ describe('fetchPicture', () => {
     ['an HTML page sent as a picture', () => HttpResponse.html('<html>维护中</html>'), false],
     ['an error status', () => new HttpResponse(png, { status: 500 }), false],
   ])('takes %s: %s', async (_, reply, ok) => {
-    server.use(http.get(url, reply));
+    backend.route(path, reply, 'GET');
     if (ok) expect((await fetchPicture(url)).size).toBeGreaterThan(0);
     else await expect(fetchPicture(url)).rejects.toThrow();
   });

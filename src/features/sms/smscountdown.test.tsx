@@ -1,23 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi, beforeEach, afterEach } from 'vitest';
-import { requestsTo } from '../../test/backend';
-import { toast } from '../../platform/toast';
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { failAlways, replyWith, requestsTo } from '../../test/backend';
 import { loading } from '../../platform/loading';
 import { SmsCodeButton, SmsCountdown, useSmsCountdown, CODE_LABEL } from './smscountdown';
-import { noReply, replyWith } from '../../test/pagekit';
-import { server } from '../../test/backend';
+import { showView, toasts, withPageTestHooks } from '../../test/pagekit';
 
-const toasts = vi.fn();
-
-beforeEach(() => {
-  toasts.mockReset();
-  vi.spyOn(toast, 'show').mockImplementation((t) => toasts(t));
-});
-afterEach(() => {
-  vi.useRealTimers();
-  server.resetHandlers();
-  vi.restoreAllMocks();
-});
+withPageTestHooks();
 
 // Lets the pending request settle while fake timers hold the clock.
 const settle = () => vi.waitFor(() => expect(loading.visible).toBe(false));
@@ -84,7 +72,7 @@ describe('SmsCountdown', () => {
     const c = new SmsCountdown();
     await c.sendsms({ mobile: '13800138000' });
     expect(toasts).toHaveBeenCalledWith('发送太频繁');
-    noReply('/api/user/getsms');
+    failAlways('/api/user/getsms');
     const d = new SmsCountdown();
     await d.sendsms({ mobile: '13900139000' });
     await settle();
@@ -117,14 +105,14 @@ describe('useSmsCountdown', () => {
       held = c;
       return <SmsCodeButton countdown={c} onTap={() => void c.sendsms({ mobile: '13800138000' })} />;
     }
-    const { unmount } = render(<View />);
+    const { unmount } = showView(<View />);
     await act(async () => screen.getByRole('button', { name: CODE_LABEL }).click());
     await act(async () => vi.advanceTimersByTime(2000));
     expect(screen.getByRole('button', { name: '58秒重新获取' })).toBeInTheDocument();
     const first = held!;
     unmount();
     expect(first.running).toBe(false);
-    render(<View />);
+    showView(<View />);
     expect(held).not.toBe(first);
     expect(screen.getByRole('button', { name: CODE_LABEL })).toBeInTheDocument();
   });

@@ -2,7 +2,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CaCheImg } from '../../commonwidget';
 import { HuashuHeaderPage, ShortcutTile, type HeaderLook } from '../../components/huashuheader';
-import { str, type JsonMap } from '../../config/read';
 import { SettingsRow } from '../../ui/rows';
 import { SectionHeader } from '../../ui/sectionheader';
 import { EYE_ICON, TutorialCard, TwoLines } from '../../ui/tutorialcard';
@@ -114,15 +113,15 @@ function daquanbaike(state: _HomeState) {
 function tuijiananli(state: _HomeState) {
   return (
     <Section title="推荐案例" icon={img('45.png')} onMore={() => state.open('/Anlilist')}>
-      {state.section('推荐案例').map((item: JsonMap, i) => (
+      {state.section('推荐案例').map((item, i) => (
         <TutorialCard
-          key={str(item.id, `c${i}`)}
-          title={str(item.title)}
-          cover={str(item.img)}
+          key={item.id || `c${i}`}
+          title={item.title}
+          cover={item.img}
           onTap={() => state.openArticle(item, true)}
           fade={false}
           classes={{ card: s.case, text: s.caseText, title: s.caseTitle, meta: s.meta, cover: s.caseCover }}
-          meta={metaParts(str(item.class_id_str), str(item.click))}
+          meta={metaParts(item.class_id_str, item.click)}
         />
       ))}
     </Section>
@@ -161,15 +160,15 @@ function jingxuantouxiang(state: _HomeState) {
       <div className={s.avatars}>
         {state.section('精选头像').map((set, i) => (
           <button
-            key={str(set.id, `a${i}`)}
+            key={set.id || `a${i}`}
             type="button"
             aria-label={`头像${i + 1}`}
-            onClick={() => state.open('/Baocuntouxiang', set)}
+            onClick={() => state.open('/Baocuntouxiang', set.raw)}
             className={s.avatarSet}
           >
-            {(Array.isArray(set.imgs) ? set.imgs : []).map((url, j) => (
+            {set.imgs.map((url, j) => (
               <span key={j} className={s.avatar}>
-                <CaCheImg url={str(url)} />
+                <CaCheImg url={url} />
               </span>
             ))}
           </button>
@@ -185,13 +184,13 @@ function remenbiaoqing(state: _HomeState) {
       <div className={s.stickers}>
         {state.section('热门表情包').map((entry, i) => (
           <button
-            key={str(entry.id, `b${i}`)}
+            key={entry.id || `b${i}`}
             type="button"
             aria-label={`表情包${i + 1}`}
             onClick={() => state.open('/Biaoqingdetail', entry.id)}
             className={s.sticker}
           >
-            <CaCheImg url={str(entry.img)} />
+            <CaCheImg url={entry.img} />
           </button>
         ))}
       </div>
@@ -205,17 +204,17 @@ function kecheng(state: _HomeState) {
       <div className={s.tutorials}>
         {state.section('精选教程').map((item, i) => (
           <button
-            key={str(item.id, `t${i}`)}
+            key={item.id || `t${i}`}
             type="button"
             onClick={() => state.openArticle(item, false)}
             className={s.tutorial}
           >
             <span className={s.tutorialCover}>
-              <CaCheImg url={str(item.img)} />
+              <CaCheImg url={item.img} />
             </span>
             <span className={s.tutorialText}>
-              <TwoLines text={str(item.title)} className={s.tutorialTitle} />
-              <span className={s.meta}>{metaParts(str(item.class_id_str), str(item.like))}</span>
+              <TwoLines text={item.title} className={s.tutorialTitle} />
+              <span className={s.meta}>{metaParts(item.class_id_str, item.like)}</span>
             </span>
           </button>
         ))}

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { HexColor } from '../../common';
 import { HuashuHeaderPage, ShortcutTile, type HeaderLook } from '../../components/huashuheader';
-import { asMaps, str, type JsonMap } from '../../config/read';
+import type { ScriptCategory } from '../../features/content/script';
 import { SectionHeader } from '../../ui/sectionheader';
 import { SHORTCUTS, _HuashuState, type Shortcut } from './huashustate';
 import s from './huashu.module.css';
@@ -39,24 +39,24 @@ function daquanbaike(state: _HuashuState) {
 }
 
 /** One category group: its title row and a coloured box of chips. */
-function fenlei(state: _HuashuState, category: JsonMap, index: number) {
+function fenlei(state: _HuashuState, category: ScriptCategory, index: number) {
   return (
-    <section key={str(category.id, String(index))} className={s.group}>
+    <section key={category.id || String(index)} className={s.group}>
       <SectionHeader
         className={s.groupHead}
         titleClassName={s.groupName}
-        title={'  ' + str(category.name)}
-        aside={<span className={s.groupNote}>{'  ' + str(category.subname)}</span>}
+        title={'  ' + category.name}
+        aside={<span className={s.groupNote}>{'  ' + category.subname}</span>}
       />
-      <div className={s.chips} style={{ background: new HexColor(str(category.colorcode)).css }}>
-        {asMaps(category.children).map((child, i) => (
+      <div className={s.chips} style={{ background: new HexColor(category.colorcode).css }}>
+        {category.children.map((child, i) => (
           <button
-            key={str(child.id, String(i))}
+            key={child.id || String(i)}
             type="button"
-            onClick={() => state.openCategory(child)}
+            onClick={() => state.openCategory(child.raw)}
             className={s.chip}
           >
-            {str(child.name)}
+            {child.name}
           </button>
         ))}
       </div>

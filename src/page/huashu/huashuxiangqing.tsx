@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CommonWidget, Setsearchbox } from '../../commonwidget';
-import { asMaps, str, type JsonMap } from '../../config/read';
+import type { ScriptItem } from '../../features/content/script';
 import { useRoute } from '../../platform/nav/context';
 import { BackArrow } from '../../ui/backarrow';
 import { SpeechLine } from '../../ui/bubble';
@@ -29,7 +29,7 @@ const TopBar = observer(function TopBar({ state }: { state: _HuashuxiangqingStat
       <BackArrow />
       <div className={s.middle}>
         <h1 className={cx(s.title, !titled && s.titleHidden)} aria-hidden={!titled || undefined}>
-          {CommonWidget.setTileWidget(str(state.arg.name))}
+          {CommonWidget.setTileWidget(state.title)}
         </h1>
         {!titled && (
           <div key={boxKey} className={s.barBox}>
@@ -51,16 +51,16 @@ function HeartIcon() {
 }
 
 /** One script: its title, then its lines; a tap on a line copies it. */
-function item(script: JsonMap, index: number) {
+function item(script: ScriptItem, index: number) {
   return (
-    <article key={str(script.id, `i${index}`)} className={s.script}>
-      <div className={s.scriptTitle}>{str(script.title)}</div>
-      {asMaps(script.body).map((line, i) => (
+    <article key={script.id || `i${index}`} className={s.script}>
+      <div className={s.scriptTitle}>{script.title}</div>
+      {script.body.map((line, i) => (
         <SpeechLine
           key={i}
           look="script"
           first={line.speaker === 'a'}
-          text={str(line.speech)}
+          text={line.speech}
           onTap={(text) => void copyAndOffer(text)}
         />
       ))}

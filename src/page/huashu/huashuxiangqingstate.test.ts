@@ -1,14 +1,11 @@
-import { http } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../../config/settings';
+import { describe, expect, it, vi } from 'vitest';
 import { loading } from '../../platform/loading';
 import { toast } from '../../platform/toast';
-import { backend, failWhen, requestsTo, server } from '../../test/backend';
+import { failWhen, holdReplies, requestsTo } from '../../test/backend';
 import { _HuashuxiangqingState } from './huashuxiangqingstate';
 
 const LIST = '/api/chat/list';
 
-afterEach(() => server.resetHandlers());
 const forms = () => requestsTo(LIST).map((r) => r.form);
 const titles = (s: _HuashuxiangqingState) => s.data.map((x) => x.title);
 
@@ -64,11 +61,14 @@ describe('keyword search', () => {
   it('replaces the list with hits from all categories, and load-more and refresh continue that search', async () => {
     const s = await opened();
     await s.onload();
+    await s.onload();
+    // The whole category: a hit outside it comes from another one.
+    const ownCategory = new Set(s.data.map((x) => x.id));
     await s.search('约');
     expect(forms().at(-1)).toEqual({ keyword: '约', per_page: 6, page: 1 });
     expect(s.data.length).toBeGreaterThan(0);
     expect(s.data.every((x) => JSON.stringify(x).includes('约'))).toBe(true);
-    expect(s.data.some((x) => x.class_id !== 3)).toBe(true);
+    expect(s.data.some((x) => !ownCategory.has(x.id))).toBe(true);
     await s.onload();
     expect(forms().at(-1)).toEqual({ keyword: '约', per_page: 6, page: 2 });
     await s.doRefresh();
@@ -113,19 +113,11 @@ describe('keyword search', () => {
   });
 
   it('drops the reply of a superseded keyword', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    server.use(
-      http.post(`${settings.backendUrl}${LIST}`, async ({ request }) => {
-        const form = (await request.clone().json()) as Record<string, unknown>;
-        if (form.keyword === '晚安') await held;
-        return backend.handle(request);
-      }),
-    );
+    const held = holdReplies(LIST, (f) => f.keyword === '晚安');
     const s = await opened();
     const slow = s.search('晚安');
     await s.search('毛肚');
-    release();
+    held.releaseAll();
     await slow;
     expect(titles(s)).toEqual(['很久没联系，怎么自然开场']);
     expect(s.filter).toEqual({ keyword: '毛肚' });

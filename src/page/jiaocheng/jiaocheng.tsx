@@ -3,7 +3,6 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { InputForm } from '../../common';
 import { LoadFailed } from '../../components/loadfailed';
-import { str } from '../../config/read';
 import { JiaochengbodysState, TUTORIALS_TAB, _JiaochengState } from './jiaochengstate';
 import { stepKey, useSwipe } from '../../features/tutorial/swipe';
 import { CategoryPanels, CategoryTabs } from '../../ui/categorytabs';
@@ -43,7 +42,7 @@ const Header = observer(function Header({ state }: { state: _JiaochengState }) {
         <div role="group" aria-label="热门搜索" className={s.hotWords}>
           {state.hotWords.map((w, i) => (
             <button key={i} type="button" onClick={() => state.hotWordTapped(w)} className={s.hotWord}>
-              {str(w.name)}
+              {w.name}
             </button>
           ))}
         </div>
@@ -67,14 +66,14 @@ export const Jiaochengbodys = observer(function Jiaochengbodys({ id }: { id: num
       renderItem={(item, i) => (
         <TutorialCard
           key={i}
-          title={str(item.title)}
-          cover={str(item.img)}
+          title={item.title}
+          cover={item.img}
           onTap={() => state.itemTapped(item)}
           className={s.card}
           meta={
             <>
-              <ClassBadge text={str(item.class_id_str)} />
-              <Views click={str(item.click)} />
+              <ClassBadge text={item.class_id_str} />
+              <Views click={item.click} />
             </>
           }
         />

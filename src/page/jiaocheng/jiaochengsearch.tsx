@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { InputForm } from '../../common';
 import { CaCheImg } from '../../commonwidget';
 import { openEssay } from '../../components/openessay';
-import { str, type JsonMap } from '../../config/read';
+import type { TutorialItem } from '../../features/content/tutorial';
 import { useRoute } from '../../platform/nav/context';
 import { _JiaochengsrarchState } from './jiaochengsearchstate';
 import { BackArrow } from '../../ui/backarrow';
@@ -21,17 +21,17 @@ function search(state: _JiaochengsrarchState) {
   );
 }
 
-function Cell({ item }: { item: JsonMap }) {
+function Cell({ item }: { item: TutorialItem }) {
   return (
     <button type="button" onClick={() => openEssay(item)} className={s.cell}>
       <div className={s.cover}>
-        <CaCheImg url={str(item.img)} />
+        <CaCheImg url={item.img} />
       </div>
-      <TwoLines text={str(item.title)} className={s.title} />
+      <TwoLines text={item.title} className={s.title} />
       <div className={s.gap} />
       <div className={s.meta}>
-        <ClassBadge text={str(item.class_id_str)} tone="white" />
-        <span className={s.heat}>{'热度  ' + str(item.click)}</span>
+        <ClassBadge text={item.class_id_str} tone="white" />
+        <span className={s.heat}>{'热度  ' + item.click}</span>
       </div>
     </button>
   );

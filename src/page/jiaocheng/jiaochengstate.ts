@@ -1,27 +1,15 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { appState } from '../../appstate';
+import { readHotWords, type HotWord } from '../../features/content/hotword';
+import { readTutorialClasses, type TutorialClass, type TutorialItem } from '../../features/content/tutorial';
 import { TutorialListState } from '../../features/tutorial/tutoriallist';
 import { post } from '../../config/http';
-import { asMaps, num, str, type JsonMap } from '../../config/read';
 import { blurActive } from '../../platform/focus';
 import { log } from '../../platform/log';
 import { nav } from '../../platform/nav/navigator';
 import { storeOf } from '../../platform/registry';
 import { CommonStore } from '../store/common';
 import { UserStore } from '../store/userstore';
-
-export interface TutorialClass {
-  id: number;
-  name: string;
-}
-
-/** Categories with a whole-number id; anything else in the list is left out. */
-export function readClasses(data: unknown): TutorialClass[] | undefined {
-  if (!Array.isArray(data)) return undefined;
-  return asMaps(data)
-    .map((m) => ({ id: num(m.id, NaN), name: str(m.name) }))
-    .filter((c) => Number.isInteger(c.id));
-}
 
 /** Every tap of the tutorials tab needs a user; signed out, it opens the sign-in page instead. */
 function gated(userStore: UserStore, open: () => void): void {
@@ -37,7 +25,7 @@ export class _JiaochengState {
   readonly commonStore: CommonStore = storeOf(CommonStore);
   readonly userStore: UserStore = storeOf(UserStore);
   categories: TutorialClass[] = [];
-  hotWords: JsonMap[] = [];
+  hotWords: HotWord[] = [];
   /** What has not come yet: asked for again when the tab is chosen again. */
   classesMissing = true;
   hotWordsMissing = true;
@@ -70,16 +58,14 @@ export class _JiaochengState {
       if (this.classesMissing) {
         const classReply = await post('tutorialclass', { isjiaocheng: 1, sex: appState.appSex });
         log('教程分类数据:', classReply ?? null);
-        const categories = readClasses(classReply?.data);
+        const categories = readTutorialClasses(classReply?.data);
         if (categories) runInAction(() => ((this.categories = categories), (this.classesMissing = false)));
       }
       if (this.hotWordsMissing) {
         const hotReply = await post('hotwordslist', { type: 2, sex: appState.appSex });
         log('热词回调:', hotReply ?? null);
-        if (Array.isArray(hotReply?.data)) {
-          const hotWords = asMaps(hotReply.data);
-          runInAction(() => ((this.hotWords = hotWords), (this.hotWordsMissing = false)));
-        }
+        const hotWords = readHotWords(hotReply?.data);
+        if (hotWords) runInAction(() => ((this.hotWords = hotWords), (this.hotWordsMissing = false)));
       }
     } finally {
       this.asking = false;
@@ -106,8 +92,8 @@ export class _JiaochengState {
     gated(this.userStore, () => this.tosearch());
   }
 
-  hotWordTapped(word: JsonMap): void {
-    gated(this.userStore, () => void nav.push('/Jiaochengsrarch', str(word.name)));
+  hotWordTapped(word: HotWord): void {
+    gated(this.userStore, () => void nav.push('/Jiaochengsrarch', word.name));
   }
 }
 
@@ -119,7 +105,7 @@ export class JiaochengbodysState extends TutorialListState {
     super({ class_id: classId, isjiaocheng: 1 }, '教程列表:');
   }
 
-  itemTapped(item: JsonMap): void {
-    gated(this.userStore, () => void nav.push('/Essays', item));
+  itemTapped(item: TutorialItem): void {
+    gated(this.userStore, () => void nav.push('/Essays', item.raw));
   }
 }

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { CaCheImg } from '../../commonwidget';
-import { str, type JsonMap } from '../../config/read';
+import type { CourseItem } from '../../features/content/course';
 import { cx } from '../../ui/cx';
 import base from '../../ui/base.module.css';
 import s from './coursewidgets.module.css';
@@ -24,14 +24,14 @@ export function CourseRow({
   right,
   className,
 }: {
-  course: JsonMap;
+  course: CourseItem;
   onTap: () => void;
   look: 'list' | 'more';
   right: ReactNode;
   /** The page's spacing around the row. */
   className?: string;
 }) {
-  const title = str(course.title);
+  const title = course.title;
   return (
     <FadeIn>
       <div
@@ -45,13 +45,13 @@ export function CourseRow({
         className={cx(s.row, look === 'more' && s.more, className)}
       >
         <div className={s.cover}>
-          <CaCheImg url={str(course.img)} />
+          <CaCheImg url={course.img} />
         </div>
         <div className={s.text}>
           <div className={cx(base.oneLine, s.title)}>{title}</div>
-          <div className={cx(base.oneLine, s.summary)}>{str(course.body)}</div>
+          <div className={cx(base.oneLine, s.summary)}>{course.body}</div>
           <div className={s.bottom}>
-            <span>已更新{str(course.episodes_total)}集</span>
+            <span>已更新{course.episodes_total}集</span>
             <span className={s.figure}>{right}</span>
           </div>
         </div>
@@ -61,11 +61,11 @@ export function CourseRow({
 }
 
 /** The heat icon followed by "  " and a figure. */
-export function HeatFigure({ value }: { value: unknown }) {
+export function HeatFigure({ value }: { value: string }) {
   return (
     <>
       <img src={HEAT_ICON} alt="" className={s.heat} />
-      {'  ' + str(value)}
+      {'  ' + value}
     </>
   );
 }

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { str, type JsonMap } from '../../config/read';
+import type { CourseItem } from '../../features/content/course';
 import { CategoryPanels, CategoryTabs } from '../../ui/categorytabs';
 import { cx } from '../../ui/cx';
 import { FourDots } from '../../ui/fourdots';
@@ -16,7 +16,7 @@ const TOP_ICON = 'assets/images/4-课程_03.png';
 const ARROW_ICON = 'assets/images/4-课程_05.png';
 
 /** Category row (`item0`): a white card with the course's likes. */
-function Item0({ course, onTap }: { course: JsonMap; onTap: () => void }) {
+function Item0({ course, onTap }: { course: CourseItem; onTap: () => void }) {
   return (
     <div className={cx(s.card, s.categoryCard)}>
       <CourseRow course={course} onTap={onTap} look="list" right={<HeatFigure value={course.like} />} />
@@ -25,7 +25,7 @@ function Item0({ course, onTap }: { course: JsonMap; onTap: () => void }) {
 }
 
 /** Featured row (`item`): the category row without its card, with the play count. */
-function Item({ course, onTap }: { course: JsonMap; onTap: () => void }) {
+function Item({ course, onTap }: { course: CourseItem; onTap: () => void }) {
   return (
     <CourseRow
       course={course}
@@ -57,16 +57,10 @@ const First = observer(function First({ state }: { state: KechengbodysState }) {
         <div className={s.gap} />
         {f.list_zhou_top.map((c, i) => (
           <FadeIn key={i}>
-            <div
-              role="button"
-              tabIndex={0}
-              aria-label={str(c.title)}
-              onClick={() => state.open(c)}
-              className={s.topRow}
-            >
+            <div role="button" tabIndex={0} aria-label={c.title} onClick={() => state.open(c)} className={s.topRow}>
               <span className={s.topTitle}>
                 <img src={TOP_ICON} alt="" className={s.topIcon} />
-                {'  ' + str(c.title)}
+                {'  ' + c.title}
               </span>
               <img src={ARROW_ICON} alt="" className={s.topArrow} />
             </div>
@@ -104,7 +98,7 @@ export const Kechengbodys = observer(function Kechengbodys({ id }: { id: number 
   if (state.isFeatured) return <FeaturedBody state={state} />;
   return (
     <PagedListView
-      list={state.courses}
+      list={state.list}
       className={s.list}
       header={<div className={s.listTop} />}
       renderItem={(c, i) => <Item0 key={i} course={c} onTap={() => state.open(c)} />}

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CaCheImg } from '../../commonwidget';
-import { str, type JsonMap } from '../../config/read';
+import type { EpisodeItem } from '../../features/content/course';
 import { useRoute } from '../../platform/nav/context';
 import { cx } from '../../ui/cx';
 import { PageHeader } from '../../ui/page';
@@ -32,18 +32,18 @@ function TimerIcon() {
 /** Cover, title, episode count and the expandable description. */
 const Header = observer(function Header({ state }: { state: _KechengdetailState }) {
   const d = state.detail;
-  const body = str(d.body);
+  const body = d.body;
   return (
     <div className={s.header}>
       <div className={s.summary}>
         <div className={s.cover}>
-          <CaCheImg url={str(d.img)} />
+          <CaCheImg url={d.img} />
         </div>
         <div className={s.facts}>
-          <h2 className={s.title}>{str(d.title)}</h2>
+          <h2 className={s.title}>{d.title}</h2>
           <div className={s.count}>
             <span className={s.kind}>音频</span>
-            {'  共' + str(d.episodes_total) + '集'}
+            {'  共' + d.episodes_total + '集'}
           </div>
         </div>
       </div>
@@ -90,8 +90,8 @@ const Switch = observer(function Switch({ state }: { state: _KechengdetailState 
 });
 
 /** Episode row (`item`): its position from 0, title, heat and length in seconds. */
-function EpisodeRow({ episode, index, onTap }: { episode: JsonMap; index: number; onTap: () => void }) {
-  const title = str(episode.title);
+function EpisodeRow({ episode, index, onTap }: { episode: EpisodeItem; index: number; onTap: () => void }) {
+  const title = episode.title;
   return (
     <div
       role="button"
@@ -107,11 +107,11 @@ function EpisodeRow({ episode, index, onTap }: { episode: JsonMap; index: number
         <span className={s.number}>{index}</span>
         <div className={s.episodeText}>
           <div className={cx(base.oneLine, s.episodeTitle)}>{title}</div>
-          <div className={s.episodeHeat}>{'热度 · ' + str(episode.click)}</div>
+          <div className={s.episodeHeat}>{'热度 · ' + episode.click}</div>
         </div>
         <span className={s.length}>
           <TimerIcon />
-          {' ' + str(episode.times)}
+          {' ' + episode.times}
         </span>
       </div>
     </div>
@@ -124,7 +124,7 @@ const Body = observer(function Body({ state }: { state: _KechengdetailState }) {
       {state.index === 0 ? (
         <>
           <div className={s.episodesHead}>
-            <span>{'共' + str(state.detail.episodes_total) + '集'}</span>
+            <span>{'共' + state.detail.episodes_total + '集'}</span>
             <span>排序</span>
           </div>
           <div className={s.gap} />
@@ -141,7 +141,7 @@ const Body = observer(function Body({ state }: { state: _KechengdetailState }) {
               course={c}
               onTap={() => state.openFeatured(c)}
               look="more"
-              right={'热度 ' + '  ' + str(c.click)}
+              right={'热度 ' + '  ' + c.click}
               className={s.featuredRow}
             />
           ))}
@@ -184,7 +184,7 @@ const Kechengdetail = observer(function Kechengdetail() {
               aria-hidden={!state.showTitle}
               className={cx(base.oneLine, s.barTitle, state.showTitle && s.barTitleShown)}
             >
-              {str(state.detail.title)}
+              {state.detail.title}
             </span>
           }
         />

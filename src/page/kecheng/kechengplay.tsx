@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { appState } from '../../appstate';
 import { AudioPlayerHandlerImpl, emptyQueueState, type AudioItem } from '../../audios';
 import { post } from '../../config/http';
-import { asMap, asMaps, str, type JsonMap } from '../../config/read';
+import { readCourseList, type CourseItem } from '../../features/content/course';
 import { durationMs } from '../../platform/audio/basehandler';
 import { distinct, map, type Stream } from '../../platform/audio/streams';
 import { useBackHandler, useRoute } from '../../platform/nav/context';
@@ -31,14 +31,14 @@ function handlerOrUndefined(): AudioPlayerHandlerImpl | undefined {
 }
 
 export class _KechengplayState {
-  featured: JsonMap[] = [];
+  featured: CourseItem[] = [];
   disposed = false;
 
   constructor(readonly audioStore: AudioStore) {
     makeObservable(this, { featured: observableRef, setFeatured: action });
   }
 
-  setFeatured(list: JsonMap[]) {
+  setFeatured(list: CourseItem[]) {
     this.featured = list;
   }
 
@@ -48,7 +48,7 @@ export class _KechengplayState {
     const reply = await post('courselist', { per_page: 10, page: 1, sex: appState.appSex, elect: 1 });
     log('课程精选:', reply);
     if (!reply || this.disposed) return;
-    this.setFeatured(asMaps(asMap(reply.data)?.data));
+    this.setFeatured(readCourseList(reply.data) ?? []);
   }
 }
 
@@ -208,12 +208,12 @@ export const Kechengplay = observer(function Kechengplay() {
           <SectionHeader level={3} title="更多精选" titleClassName={s.moreTitle} />
           {state.featured.map((course, i) => (
             <CourseRow
-              key={str(course.id) || i}
+              key={course.id || i}
               course={course}
               look="more"
-              right={'热度 ' + '  ' + str(course.click)}
+              right={'热度 ' + '  ' + course.click}
               className={s.moreRow}
-              onTap={() => void nav.push(withRandomQuery('/Kechengdetail'), course)}
+              onTap={() => void nav.push(withRandomQuery('/Kechengdetail'), course.raw)}
             />
           ))}
         </section>

@@ -1,10 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { headersmap } from '../../config/http';
-import { requestsTo } from '../../test/backend';
+import { failAlways, requestsTo } from '../../test/backend';
 import type { WechatAuthRequest, WechatResponse } from '../../platform/wechat';
-import { logged, noReply, routesOnStack, toasts, withPageTestHooks } from '../../test/pagekit';
-import { openFlow } from './testkit';
+import { logged, routesOnStack, toasts, withPageTestHooks } from '../../test/pagekit';
+import { openFlow } from '../../test/loginpages';
 
 // The phone's WeChat SDK, faked through the platform seam before the app's modules load.
 const fake = vi.hoisted(() => {
@@ -104,11 +104,11 @@ describe('Loginindex', () => {
 
   it('a repeat of the same answer posts once', async () => {
     localStorage.setItem('CapacitorStorage.sex', '1');
-    const seen = noReply('/api/user/wxlogin');
+    failAlways('/api/user/wxlogin');
     const { user } = openFlow('/Loginindex');
     const req = await authorise(user, 'wxcode-0003');
     await act(async () => fake.emit({ code: 'wxcode-0003', state: req.state, country: 'CN', lang: 'zh_CN' }));
-    await waitFor(() => expect(seen.calls).toBe(1));
+    await waitFor(() => expect(requestsTo('/api/user/wxlogin')).toHaveLength(1));
     expect(routesOnStack()).toEqual(['/Asker', '/Loginindex']);
     expect(headersmap.token).toBe('');
   });

@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { observer } from 'mobx-react-lite';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { appState } from '../../appstate';
 import { Common } from '../../common';
 import { NavHost } from '../../platform/nav/NavHost';
@@ -11,10 +11,7 @@ import { systemBars } from '../../platform/statusbar';
 import { toast } from '../../platform/toast';
 import { CommonStore } from '../store/common';
 import Sexlogin from './sexlogin';
-
-beforeEach(() => {
-  appState.appSex = 3;
-});
+import { showView } from '../../test/pagekit';
 
 // The tab frame's stand-in shows the mode the Me tab would draw.
 const Frame = observer(function Frame() {
@@ -27,7 +24,7 @@ function mount() {
     { name: '/Index', page: Frame },
     { name: '/Loginindex', page: () => <p>登录页</p> },
   ]);
-  render(<NavHost />);
+  showView(<NavHost />);
 }
 
 /** The stack a WeChat sign-in without a stored sex leaves: the frame (built with no sex yet), the choice over it. */

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { InputForm } from '../../common';
 import { CaCheImg } from '../../commonwidget';
 import { PageHeader } from '../../ui/page';
-import { asMaps, str, type JsonMap } from '../../config/read';
+import type { ScriptItem } from '../../features/content/script';
 import { useRoute } from '../../platform/nav/context';
 import { nav } from '../../platform/nav/navigator';
 import { copyAndOffer } from '../home/pyq/pyqcopyldialog';
@@ -58,9 +58,9 @@ function hotsearch(state: _SearchsState) {
             key={i}
             type="button"
             className={cx(s.chip, s.hotChip)}
-            onClick={() => void state.startSearch(str(w.name))}
+            onClick={() => void state.startSearch(w.name)}
           >
-            {oneLine(str(w.name))}
+            {oneLine(w.name)}
           </button>
         ))}
       </div>
@@ -94,17 +94,22 @@ function jcitem(state: _SearchsState) {
   const item = state.tutorials[0];
   return (
     <section className={s.card}>
-      <button key={state.searches} type="button" className={s.tutorial} onClick={() => void nav.push('/Essays', item)}>
+      <button
+        key={state.searches}
+        type="button"
+        className={s.tutorial}
+        onClick={() => void nav.push('/Essays', item.raw)}
+      >
         <div className={s.tutorialText}>
-          <div className={s.tutorialTitle}>{str(item.title)}</div>
+          <div className={s.tutorialTitle}>{item.title}</div>
           <div className={s.tutorialMeta}>
-            {str(item.class_id_str) !== '' && <span className={s.tag}>{str(item.class_id_str)}</span>}
+            {item.class_id_str !== '' && <span className={s.tag}>{item.class_id_str}</span>}
             <img src={EYE_ICON} alt="" className={s.eye} />
-            <span className={s.count}>{'  ' + str(item.click)}</span>
+            <span className={s.count}>{'  ' + item.click}</span>
           </div>
         </div>
         <div className={s.cover}>
-          <CaCheImg url={str(item.img)} />
+          <CaCheImg url={item.img} />
         </div>
       </button>
       <button type="button" onClick={() => void nav.push('/Jiaochengsrarch', state.shownKeyword)} className={s.more}>
@@ -114,18 +119,18 @@ function jcitem(state: _SearchsState) {
   );
 }
 
-function hsitem(item: JsonMap, key: number) {
+function hsitem(item: ScriptItem, key: number) {
   return (
     <article key={key} className={s.card}>
       <div className={s.scriptHead}>
         <img src="assets/images/y.png" alt="" className={cx(s.avatar, s.avatarLarge)} />
-        <h2 className={s.scriptTitle}>{str(item.title)}</h2>
+        <h2 className={s.scriptTitle}>{item.title}</h2>
       </div>
-      {asMaps(item.body).map((line, i) => (
+      {item.body.map((line, i) => (
         <div key={i} className={s.speech}>
           <img src="assets/images/x.png" alt="" className={cx(s.avatar, s.avatarSmall)} />
-          <p className={s.speechText}>{str(line.speech)}</p>
-          <button type="button" onClick={() => void copyAndOffer(str(line.speech))} className={s.copy}>
+          <p className={s.speechText}>{line.speech}</p>
+          <button type="button" onClick={() => void copyAndOffer(line.speech)} className={s.copy}>
             <Icon d={COPY_ICON} copy />
             {' 复制'}
           </button>

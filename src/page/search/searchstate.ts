@@ -3,7 +3,10 @@ import { appState } from '../../appstate';
 import { Common } from '../../common';
 import { post } from '../../config/http';
 import { decodeHistory, prefs } from '../../config/prefs';
-import { asMaps, pageOf, str, type JsonMap } from '../../config/read';
+import { pageOf, str, type JsonMap } from '../../config/read';
+import { readHotWords, type HotWord } from '../../features/content/hotword';
+import { readScriptItem, type ScriptItem } from '../../features/content/script';
+import { readTutorialItem, type TutorialItem } from '../../features/content/tutorial';
 import { blurActive } from '../../platform/focus';
 import { loading } from '../../platform/loading';
 import { log } from '../../platform/log';
@@ -23,9 +26,9 @@ export class _SearchsState {
   readonly tutorialForm: JsonMap;
   readonly scriptForm: JsonMap;
   history: string[] = [];
-  hotWords: JsonMap[] = [];
-  tutorials: JsonMap[] = [];
-  scripts: JsonMap[] = [];
+  hotWords: HotWord[] = [];
+  tutorials: TutorialItem[] = [];
+  scripts: ScriptItem[] = [];
   /** The keyword the shown results belong to. */
   shownKeyword = '';
   /** Grows with every finished search, so the fields start again from its keyword. */
@@ -67,8 +70,9 @@ export class _SearchsState {
     const seq = ++this.hotSeq;
     const reply = await post('hotwordslist', { sex: this.sex });
     log('热词回调:', reply ?? null);
-    if (seq !== this.hotSeq || !reply || !Array.isArray(reply.data)) return;
-    const words = asMaps(reply.data).filter((w) => str(w.name) !== '');
+    const all = readHotWords(reply?.data);
+    if (seq !== this.hotSeq || !all) return;
+    const words = all.filter((w) => w.name !== '');
     runInAction(() => (this.hotWords = words));
     if (!(await storedHistory.has())) return;
     const stored = await storedHistory.get();
@@ -114,7 +118,7 @@ export class _SearchsState {
       const scripts = pageOf(sReply?.data);
       if (seq !== this.searchSeq || !scripts) return;
       if (scripts.items.length === 0) Common.toast('未查询到数据');
-      this.applyResults(keyword, tutorials.items, scripts.items);
+      this.applyResults(keyword, tutorials.items.map(readTutorialItem), scripts.items.map(readScriptItem));
       void this.userStore.updateuserinfo();
       void this.setcaches(keyword);
     } finally {
@@ -123,7 +127,7 @@ export class _SearchsState {
     }
   }
 
-  private applyResults(keyword: string, tutorials: JsonMap[], scripts: JsonMap[]) {
+  private applyResults(keyword: string, tutorials: TutorialItem[], scripts: ScriptItem[]) {
     this.shownKeyword = keyword;
     this.tutorials = tutorials;
     this.scripts = scripts;

@@ -1,10 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { isModuleLoadError } from './boundary';
 import { lazyPage } from './lazypage';
 import { NavHost } from './NavHost';
 import { nav } from './navigator';
+import { showView } from '../../test/pagekit';
 
 let failing = true;
 function Flaky(): React.ReactNode {
@@ -18,7 +19,6 @@ beforeEach(() => {
   // React reports caught render errors on the console as well.
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
 
 describe('an error inside one navigation entry', () => {
   it('shows a message and a retry in that entry; the page below stays and back closes it', async () => {
@@ -26,7 +26,7 @@ describe('an error inside one navigation entry', () => {
       { name: '/', page: () => <p>首页内容</p> },
       { name: '/Flaky', page: Flaky },
     ]);
-    render(<NavHost />);
+    showView(<NavHost />);
     nav.clearAndOpen('/');
     await act(async () => void nav.push('/Flaky'));
     expect(screen.getByRole('alert')).toHaveTextContent('页面出错了');
@@ -50,7 +50,7 @@ describe('an error inside one navigation entry', () => {
       return { default: () => <p>第二次成功</p> };
     });
     nav.install([{ name: '/', page: page.page }]);
-    render(<NavHost />);
+    showView(<NavHost />);
     await act(async () => nav.clearAndOpen('/'));
     expect(await screen.findByRole('alert')).toHaveTextContent('页面加载失败');
     expect(screen.getByRole('button', { name: '重新加载' })).toBeVisible();

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -7,6 +7,7 @@ import { useBackHandler, useRoute } from './context';
 import { runSystemBack } from './history';
 import { NavHost } from './NavHost';
 import { nav, parseName, withRandomQuery } from './navigator';
+import { showView } from '../../test/pagekit';
 
 function RouteInfo() {
   const { name, route, query, arg } = useRoute();
@@ -45,7 +46,7 @@ const asked = vi.fn();
 
 function mount(table: { name: string; page: () => React.ReactNode }[]) {
   nav.install(table);
-  return render(<NavHost />);
+  return showView(<NavHost />);
 }
 
 describe('Navigator', () => {

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { openEssay } from '../../../components/openessay';
-import { str } from '../../../config/read';
 import { PagedListView } from '../../../ui/listview';
 import { Page } from '../../../ui/page';
 import { ClassBadge, TutorialCard, Views } from '../../../ui/tutorialcard';
@@ -23,15 +22,15 @@ const Anlilist = observer(function Anlilist() {
           renderItem={(item, i) => (
             <TutorialCard
               key={i}
-              title={str(item.title)}
-              cover={str(item.img)}
+              title={item.title}
+              cover={item.img}
               onTap={() => openEssay(item)}
               titleWeight="bold"
               className={s.card}
               meta={
                 <>
-                  <ClassBadge text={str(item.class_id_str)} />
-                  <Views click={str(item.click)} />
+                  <ClassBadge text={item.class_id_str} />
+                  <Views click={item.click} />
                 </>
               }
             />

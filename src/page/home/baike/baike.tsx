@@ -2,14 +2,14 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { NoData } from '../../../commonwidget';
 import { openEssay } from '../../../components/openessay';
-import { str } from '../../../config/read';
 import { CategoryTabs } from '../../../ui/categorytabs';
 import { cx } from '../../../ui/cx';
 import { PagedListView } from '../../../ui/listview';
 import { Page } from '../../../ui/page';
 import { TutorialCard, Views } from '../../../ui/tutorialcard';
 import { stepKey, useSwipe } from '../../../features/tutorial/swipe';
-import { BaikebodyState, _BaikeState, type BaikeCategory } from './baikestate';
+import type { BaikeCategory } from '../../../features/content/tutorial';
+import { BaikebodyState, _BaikeState } from './baikestate';
 import s from './baike.module.css';
 
 /** One stage: topics at the left, the selected topic's articles at the right. */
@@ -48,13 +48,13 @@ export const Baikebody = observer(function Baikebody({ category }: { category: B
               renderItem={(item, i) => (
                 <TutorialCard
                   key={i}
-                  title={str(item.title)}
-                  cover={str(item.img)}
+                  title={item.title}
+                  cover={item.img}
                   onTap={() => openEssay(item)}
                   narrowCover
                   titleWeight="regular"
                   className={s.card}
-                  meta={<Views click={str(item.click)} smallIcon />}
+                  meta={<Views click={item.click} smallIcon />}
                 />
               )}
             />

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Tabs } from 'antd-mobile';
-import { asList, str, type JsonMap } from '../../../config/read';
+import type { StickerSet } from '../../../features/content/sticker';
 import { CategoryPanels } from '../../../ui/categorytabs';
 import { PagedListView } from '../../../ui/listview';
 import { PageHeader } from '../../../ui/page';
@@ -10,15 +10,15 @@ import { _BiaoqingState, BiaoqingbodysState } from './biaoqingstate';
 import s from './biaoqing.module.css';
 
 /** A sticker set's card: title and views, then its preview tiles, the last one marked with the set's count. */
-export function item1(set: JsonMap, open: (id: unknown) => void) {
-  const title = str(set.title);
+export function item1(set: StickerSet, open: (id: unknown) => void) {
+  const title = set.title;
   return (
     <StickerSetCard
-      key={str(set.id)}
+      key={set.id}
       title={title}
-      click={str(set.click)}
-      count={str(set.count)}
-      previews={asList(set.imgs2).map((u) => str(u))}
+      click={set.click}
+      count={set.count}
+      previews={set.imgs2}
       previewLabel={(i) => `${title} 第${i + 1}张`}
       onOpen={() => open(set.id)}
     />

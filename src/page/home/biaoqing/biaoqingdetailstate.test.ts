@@ -1,25 +1,24 @@
-import { http, HttpResponse } from 'msw';
-import { headersmap } from '../../../config/http';
+import { HttpResponse } from 'msw';
 import { settings } from '../../../config/settings';
 import { gallery } from '../../../platform/gallery';
 import { loading } from '../../../platform/loading';
 import { toast } from '../../../platform/toast';
-import { backend, requestsTo, server } from '../../../test/backend';
-import { SAMPLE_TOKEN } from '../../../../backend/routes/core.mjs';
+import { backend, errorStatus, failAlways, replyWith, requestsTo } from '../../../test/backend';
+import { signIn } from '../../../test/pagekit';
 import { _BiaoqingdetailState, isStillPicture } from './biaoqingdetailstate';
 
 const DETAIL = '/api/biaoqing/detail';
-const noReply = () => new Response('down', { status: 500 });
-const media = (name: string) => `${settings.backendUrl}/media/t/${name}`;
+const path = (name: string) => `/media/t/${name}`;
+const media = (name: string) => `${settings.backendUrl}${path(name)}`;
 
 /** A set whose pictures (GIF bytes carrying their name) are served from the test paths given. */
 function setOf(names: string[]) {
-  server.use(...names.map((n) => http.get(media(n), () => HttpResponse.text(`GIF89a bytes of ${n}`))));
-  backend.route(DETAIL, () => ({
+  for (const n of names) backend.file(path(n), 'text/plain', `GIF89a bytes of ${n}`);
+  replyWith(DETAIL, {
     code: 1,
     msg: '成功',
     data: { title: '测试', imgs2: names.map(media), is_favor: 0 },
-  }));
+  });
 }
 
 /** What a save run shows: overlay texts, toasts and what reached the gallery (name, content). */
@@ -42,8 +41,6 @@ async function opened(id: unknown = 303) {
   return s;
 }
 
-afterEach(() => vi.restoreAllMocks());
-
 describe('_BiaoqingdetailState loading', () => {
   it.each([303, '303'])('asks for the set %j exactly as it was handed over', async (id) => {
     const s = await opened(id);
@@ -54,7 +51,7 @@ describe('_BiaoqingdetailState loading', () => {
   });
 
   it('with no reply stays empty, untitled and loading', async () => {
-    backend.route(DETAIL, noReply);
+    failAlways(DETAIL, errorStatus());
     const s = await opened();
     expect([s.loading, s.title, s.pictures]).toEqual([true, '', []]);
   });
@@ -96,11 +93,9 @@ describe('_BiaoqingdetailState.saveimg', () => {
 
   it('counts a refused, missing, unreachable or non-picture one as failed and saves the others', async () => {
     setOf(['1.jpg', '2.gif', '3.jpg', '4.gif', '5.jpg', '6.gif']);
-    server.use(
-      http.get(media('3.jpg'), () => HttpResponse.text('gone', { status: 404 })),
-      http.get(media('4.gif'), () => HttpResponse.error()),
-      http.get(media('5.jpg'), () => HttpResponse.html('<!doctype html><p>维护中</p>')),
-    );
+    failAlways(path('3.jpg'), () => HttpResponse.text('gone', { status: 404 }));
+    failAlways(path('4.gif'));
+    failAlways(path('5.jpg'), () => HttpResponse.html('<!doctype html><p>维护中</p>'));
     const s = await opened();
     const w = watchSaving();
     vi.mocked(gallery.saveImage).mockRejectedValueOnce(new Error('no permission'));
@@ -116,7 +111,7 @@ describe('_BiaoqingdetailState.saveimg', () => {
     ['an animation', '1.gif', '保存网络图片失败'],
   ])('a set of %s that fails says so in its own words', async (_, name, text) => {
     setOf([name]);
-    server.use(http.get(media(name), () => HttpResponse.text('down', { status: 500 })));
+    failAlways(path(name), errorStatus());
     const s = await opened();
     const w = watchSaving();
     await s.saveimg();
@@ -134,7 +129,7 @@ describe('_BiaoqingdetailState.saveimg', () => {
   });
 
   it('does nothing before the detail has arrived', async () => {
-    backend.route(DETAIL, noReply);
+    failAlways(DETAIL, errorStatus());
     const s = await opened();
     const w = watchSaving();
     await s.saveimg();
@@ -146,7 +141,7 @@ describe('_BiaoqingdetailState.saveimg', () => {
 
 describe('_BiaoqingdetailState.shoucang', () => {
   it('marks and unmarks the set for a signed-in user, reading the detail again after each', async () => {
-    headersmap.token = SAMPLE_TOKEN;
+    signIn();
     const s = await opened(303);
     const toasts = watchSaving().toasts;
     await s.shoucang();
@@ -167,7 +162,7 @@ describe('_BiaoqingdetailState.shoucang', () => {
     const toasts = watchSaving().toasts;
     await s.shoucang();
     expect([s.isFavor, toasts]).toEqual([false, ['请先登录']]);
-    backend.route('/api/user/setlike', noReply);
+    failAlways('/api/user/setlike', errorStatus());
     await s.shoucang();
     expect([s.isFavor, toasts]).toEqual([false, ['请先登录']]);
     expect(requestsTo(DETAIL)).toHaveLength(1);
@@ -175,10 +170,10 @@ describe('_BiaoqingdetailState.shoucang', () => {
   });
 
   it('shows the flipped heart when the toggle took even if the re-read gets no reply', async () => {
-    headersmap.token = SAMPLE_TOKEN;
+    signIn();
     const s = await opened(303);
     watchSaving();
-    backend.route(DETAIL, noReply);
+    failAlways(DETAIL, errorStatus());
     await s.shoucang();
     expect(s.isFavor).toBe(true);
   });

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { post } from '../../../config/http';
-import { asList, asMap, num, str, type JsonMap } from '../../../config/read';
+import { asMap } from '../../../config/read';
+import { readStickerDetail, type StickerDetail } from '../../../features/content/sticker';
 import { setLike } from '../../../components/setlike';
 import { runSaves, type SaveJob } from '../../../components/picturesave';
 import { gallery } from '../../../platform/gallery';
@@ -14,7 +15,7 @@ export function isStillPicture(url: string): boolean {
 /** One sticker set: its pictures, the favourite mark and saving every picture. */
 export class _BiaoqingdetailState {
   title = '';
-  data: JsonMap = {};
+  data: StickerDetail = readStickerDetail({});
   loading = true;
   /** A favourite toggle or a save run is under way. */
   busy = false;
@@ -31,13 +32,11 @@ export class _BiaoqingdetailState {
   }
 
   get pictures(): string[] {
-    return asList(this.data.imgs2)
-      .map((u) => str(u))
-      .filter((u) => u !== '');
+    return this.data.imgs2;
   }
 
   get isFavor(): boolean {
-    return num(this.data.is_favor) === 1;
+    return this.data.is_favor === 1;
   }
 
   setBusy(b: boolean): void {
@@ -48,9 +47,10 @@ export class _BiaoqingdetailState {
     const reply = await post('biaoqingdetail', { id: this.id });
     const data = asMap(reply?.data);
     if (!data) return;
+    const detail = readStickerDetail(data);
     runInAction(() => {
-      this.data = data;
-      this.title = str(data.title);
+      this.data = detail;
+      this.title = detail.title;
       this.loading = false;
     });
   }
@@ -59,7 +59,7 @@ export class _BiaoqingdetailState {
   async update(): Promise<void> {
     const reply = await post('biaoqingdetail', { id: this.id });
     const data = asMap(reply?.data);
-    if (data) runInAction(() => (this.data = data));
+    if (data) runInAction(() => (this.data = readStickerDetail(data)));
   }
 
   /** The heart flips only once the backend took the toggle; the re-read then shows what it holds. */

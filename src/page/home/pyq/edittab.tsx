@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { str, type JsonMap } from '../../../config/read';
+import type { MomentsChannel } from '../../../features/content/feed';
 import { cx } from '../../../ui/cx';
 import { Page } from '../../../ui/page';
 import { SectionHeader } from '../../../ui/sectionheader';
@@ -28,16 +28,11 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 function mys(state: _EdittabState) {
   return (
     <Section title="我的频道">
-      {state.data.myClass.map((c: JsonMap, i) => (
-        <div key={`${str(c.id)}#${i}`} className={s.tile}>
-          {str(c.name)}
+      {state.data.myClass.map((c: MomentsChannel, i) => (
+        <div key={`${c.id}#${i}`} className={s.tile}>
+          {c.name}
           {removable(c) && (
-            <button
-              type="button"
-              aria-label={`移除${str(c.name)}`}
-              onClick={() => state.remove(i)}
-              className={s.remove}
-            >
+            <button type="button" aria-label={`移除${c.name}`} onClick={() => state.remove(i)} className={s.remove}>
               <CancelMark />
             </button>
           )}
@@ -50,14 +45,9 @@ function mys(state: _EdittabState) {
 function alls(state: _EdittabState) {
   return (
     <Section title="推荐频道">
-      {state.data.allClass.map((c: JsonMap, i) => (
-        <button
-          key={`${str(c.id)}#${i}`}
-          type="button"
-          onClick={() => state.add(i)}
-          className={cx(s.tile, s.tileButton)}
-        >
-          {str(c.name)}
+      {state.data.allClass.map((c: MomentsChannel, i) => (
+        <button key={`${c.id}#${i}`} type="button" onClick={() => state.add(i)} className={cx(s.tile, s.tileButton)}>
+          {c.name}
         </button>
       ))}
     </Section>

@@ -1,17 +1,13 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { headersmap } from '../../../config/http';
-import { settings } from '../../../config/settings';
+import { describe, expect, it, vi } from 'vitest';
 import { clipboard } from '../../../platform/clipboard';
 import { gallery, type CaptureHandle } from '../../../platform/gallery';
 import { loading } from '../../../platform/loading';
-import { NavHost } from '../../../platform/nav/NavHost';
 import { nav } from '../../../platform/nav/navigator';
 import { toast } from '../../../platform/toast';
-import { requestsTo, server } from '../../../test/backend';
-import { SAMPLE_TOKEN } from '../../../../backend/routes/core.mjs';
+import { replyWith, requestsTo } from '../../../test/backend';
+import { openPage, signIn } from '../../../test/pagekit';
 import Pyq from './pyq';
 import { savePictures } from '../../../features/feed/postcard';
 
@@ -23,10 +19,8 @@ vi.mock('../../../platform/capture', async (original) => ({
   }),
 }));
 
-afterEach(() => vi.restoreAllMocks());
-
-const CLASS = `${settings.backendUrl}/api/pengyouquan/class`;
-const LIST = `${settings.backendUrl}/api/pengyouquan/list`;
+const CLASS = '/api/pengyouquan/class';
+const LIST = '/api/pengyouquan/list';
 
 const POSTS = [
   { id: 1, nickname: '小满', headimg: '', body: '只有文字的一条', imgs: [], is_favor: 0 },
@@ -42,19 +36,14 @@ const POSTS = [
 ];
 
 function postsReply(posts: unknown[] = POSTS) {
-  server.use(http.post(LIST, () => HttpResponse.json({ code: 1, msg: '', data: { last_page: 1, data: posts } })));
+  replyWith(LIST, { code: 1, msg: '', data: { last_page: 1, data: posts } });
 }
 
 function openFeed() {
-  nav.install([
-    { name: '/', page: () => null },
-    { name: '/Pyq', page: Pyq },
-    { name: '/Edittab', page: () => <h1>全部频道</h1> },
-    { name: '/Searchpyq', page: () => <h1>搜索页</h1> },
-  ]);
-  nav.clearAndOpen('/');
-  void nav.push('/Pyq');
-  return render(<NavHost />);
+  openPage(
+    { '/': () => null, '/Pyq': Pyq, '/Edittab': () => <h1>全部频道</h1>, '/Searchpyq': () => <h1>搜索页</h1> },
+    '/Pyq',
+  );
 }
 
 const card = async (text: string) => (await screen.findByText(text)).closest('article') as HTMLElement;
@@ -80,7 +69,7 @@ describe('feed page', () => {
   });
 
   it('shows only the filter icon and an empty body when the user has no channels', async () => {
-    server.use(http.post(CLASS, () => HttpResponse.json({ code: 1, msg: '', data: { myClass: [], allClass: [] } })));
+    replyWith(CLASS, { code: 1, msg: '', data: { myClass: [], allClass: [] } });
     openFeed();
     expect(await screen.findByRole('button', { name: '编辑频道' })).toBeInTheDocument();
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
@@ -91,20 +80,16 @@ describe('feed page', () => {
     openFeed();
     await userEvent.click(await screen.findByRole('button', { name: '编辑频道' }));
     expect(await screen.findByRole('heading', { name: '全部频道' })).toBeInTheDocument();
-    server.use(
-      http.post(CLASS, () =>
-        HttpResponse.json({
-          code: 1,
-          msg: '',
-          data: {
-            myClass: [
-              { id: 1, name: '推荐' },
-              { id: 7, name: '励志' },
-            ],
-          },
-        }),
-      ),
-    );
+    replyWith(CLASS, {
+      code: 1,
+      msg: '',
+      data: {
+        myClass: [
+          { id: 1, name: '推荐' },
+          { id: 7, name: '励志' },
+        ],
+      },
+    });
     act(() => nav.back());
     await vi.waitFor(() => expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['推荐', '励志']));
   });
@@ -171,18 +156,14 @@ describe('feed post card', () => {
   });
 
   it('shows the favourite flipped only once the backend took it', async () => {
-    headersmap.token = SAMPLE_TOKEN;
+    signIn();
     vi.spyOn(toast, 'show').mockImplementation(() => {});
     openFeed();
     const heart = within(await card('生活不会一直甜，但你可以一直可爱。')).getByRole('button', { name: '收藏' });
     expect(heart).toHaveAttribute('aria-pressed', 'false');
     await userEvent.click(heart);
     await vi.waitFor(() => expect(heart).toHaveAttribute('aria-pressed', 'true'));
-    server.use(
-      http.post(`${settings.backendUrl}/api/user/setlike`, () =>
-        HttpResponse.json({ code: 0, msg: '操作太频繁', data: '' }),
-      ),
-    );
+    replyWith('/api/user/setlike', { code: 0, msg: '操作太频繁', data: '' });
     await userEvent.click(heart);
     await vi.waitFor(() => expect(loading.visible).toBe(false));
     expect(heart).toHaveAttribute('aria-pressed', 'true');

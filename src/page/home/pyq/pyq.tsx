@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { str, type JsonMap } from '../../../config/read';
+import type { MomentsChannel } from '../../../features/content/feed';
 import { CategoryTabs } from '../../../ui/categorytabs';
 import { PagedListView } from '../../../ui/listview';
 import { Page } from '../../../ui/page';
@@ -10,7 +10,7 @@ import { PyqbodyState, _PyqState } from './pyqstate';
 import s from './pyq.module.css';
 
 /** One tab: the posts of a channel, loaded when the tab is first shown. */
-export const Pyqbody = observer(function Pyqbody({ channel }: { channel: JsonMap }) {
+export const Pyqbody = observer(function Pyqbody({ channel }: { channel: MomentsChannel }) {
   const [state] = useState(() => new PyqbodyState(channel));
   useEffect(() => {
     void state.getdata();
@@ -23,7 +23,7 @@ export const Pyqbody = observer(function Pyqbody({ channel }: { channel: JsonMap
       className={s.list}
       renderItem={(entry, i) => (
         <PostCard
-          key={str(entry.id, `i${i}`)}
+          key={entry.id || `i${i}`}
           entry={entry}
           feed
           onCopy={(body) => void state.shares(body)}
@@ -35,10 +35,10 @@ export const Pyqbody = observer(function Pyqbody({ channel }: { channel: JsonMap
 });
 
 /** Tab keys: the channel id, made unique should the backend repeat one. */
-function keysOf(channels: JsonMap[]): string[] {
+function keysOf(channels: MomentsChannel[]): string[] {
   const seen = new Set<string>();
   return channels.map((c, i) => {
-    let key = str(c.id, `#${i}`);
+    let key = c.id === '' ? `#${i}` : String(c.id);
     if (seen.has(key)) key = `${key}#${i}`;
     seen.add(key);
     return key;
@@ -73,7 +73,7 @@ const Pyq = observer(function Pyq() {
       <div className={s.top}>
         <PyqSearchbar
           hint="请输入搜索关键词"
-          value={str(state.form.keyword)}
+          value={state.form.keyword}
           onChanged={(t) => (state.form.keyword = t)}
           onSubmit={() => state.searchsumbit()}
         />
@@ -82,7 +82,7 @@ const Pyq = observer(function Pyq() {
             <div className={s.tabs}>
               {channels.length > 0 && (
                 <CategoryTabs
-                  tabs={channels.map((c, i) => ({ key: keys[i], name: str(c.name) }))}
+                  tabs={channels.map((c, i) => ({ key: keys[i], name: c.name }))}
                   active={current}
                   onChange={setActive}
                   activeSize={32}
@@ -99,13 +99,7 @@ const Pyq = observer(function Pyq() {
       {!state.loading &&
         channels.map((c, i) =>
           opened.has(keys[i]) ? (
-            <div
-              key={keys[i]}
-              role="tabpanel"
-              aria-label={str(c.name)}
-              hidden={keys[i] !== current}
-              className={s.channel}
-            >
+            <div key={keys[i]} role="tabpanel" aria-label={c.name} hidden={keys[i] !== current} className={s.channel}>
               <Pyqbody channel={c} />
             </div>
           ) : null,

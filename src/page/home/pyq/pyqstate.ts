@@ -3,7 +3,8 @@ import { appState } from '../../../appstate';
 import { Common } from '../../../common';
 import { setLike } from '../../../components/setlike';
 import { post, type Form, type Reply } from '../../../config/http';
-import { asMap, asMaps, str, type JsonMap } from '../../../config/read';
+import { asMap, str } from '../../../config/read';
+import { readChannels, readMomentsPost, type MomentsChannel, type MomentsPost } from '../../../features/content/feed';
 import { log } from '../../../platform/log';
 import { nav } from '../../../platform/nav/navigator';
 import { PagedList } from '../../../pagedlist';
@@ -20,9 +21,9 @@ export function shares(text: unknown): Promise<boolean> {
 
 /** The feed page: the user's channels as tabs, and the search box of the bar. */
 export class _PyqState {
-  readonly form: JsonMap = { keyword: '' };
+  readonly form = { keyword: '' };
   loading = true;
-  channels: JsonMap[] = [];
+  channels: MomentsChannel[] = [];
   private seq = 0;
 
   constructor() {
@@ -42,13 +43,13 @@ export class _PyqState {
     const mine = asMap(reply?.data)?.myClass;
     if (!Array.isArray(mine)) return;
     runInAction(() => {
-      this.channels = asMaps(mine);
+      this.channels = readChannels(mine);
       this.loading = false;
     });
   }
 
   searchsumbit(): void {
-    const keyword = str(this.form.keyword);
+    const keyword = this.form.keyword;
     if (keyword === '') {
       Common.toast('请输入搜索词');
       return;
@@ -66,10 +67,10 @@ export class _PyqState {
 
 /** One tab: the paged posts of one channel. */
 export class PyqbodyState {
-  readonly list: PagedList;
+  readonly list: PagedList<MomentsPost>;
 
-  constructor(readonly channel: JsonMap) {
-    this.list = new PagedList((page) => this.fetch(page), PER_PAGE);
+  constructor(readonly channel: MomentsChannel) {
+    this.list = new PagedList((page) => this.fetch(page), PER_PAGE, readMomentsPost);
   }
 
   get form(): Form {
@@ -80,7 +81,7 @@ export class PyqbodyState {
     return this.list.loading;
   }
 
-  get data(): JsonMap[] {
+  get data(): MomentsPost[] {
     return this.list.items;
   }
 
@@ -108,7 +109,7 @@ export class PyqbodyState {
     return setLike('pengyouquan', 1, id);
   }
 
-  toggleFavor(entry: JsonMap): Promise<void> {
+  toggleFavor(entry: MomentsPost): Promise<void> {
     return toggleFavor(entry, (id) => this.shoucang(id));
   }
 

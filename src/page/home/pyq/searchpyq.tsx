@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { NoData } from '../../../commonwidget';
-import { str } from '../../../config/read';
 import { useRoute } from '../../../platform/nav/context';
 import { PagedListView } from '../../../ui/listview';
 import { Page } from '../../../ui/page';
@@ -26,7 +25,7 @@ function Body({ state }: { state: _SearchpyqState }) {
       className={s.list}
       renderItem={(entry, i) => (
         <PostCard
-          key={str(entry.id, `i${i}`)}
+          key={entry.id || `i${i}`}
           entry={entry}
           feed={false}
           onCopy={(body) => void state.shares(body)}

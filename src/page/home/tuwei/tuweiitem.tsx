@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { asMaps, num, str, type JsonMap } from '../../../config/read';
+import type { ScriptItem } from '../../../features/content/script';
 import { SpeechLine } from '../../../ui/bubble';
 import { cx } from '../../../ui/cx';
 import { copyAndOffer } from '../pyq/pyqcopyldialog';
@@ -41,7 +41,7 @@ export const TuweiItem = observer(function TuweiItem({
   className,
   style,
 }: {
-  entry: JsonMap;
+  entry: ScriptItem;
   onLike: () => void;
   onFavor: () => void;
   /** Without its white, over the page's own backdrop. */
@@ -53,25 +53,25 @@ export const TuweiItem = observer(function TuweiItem({
   /** Changes when a plain (unobserved) entry map was changed in place. */
   rev?: number;
 }) {
-  const liked = num(entry.is_like) !== 0;
-  const favoured = num(entry.is_favor) !== 0;
+  const liked = entry.is_like !== 0;
+  const favoured = entry.is_favor !== 0;
   return (
     <article className={cx(s.item, bare && s.bare, className)} style={style}>
       <div className={s.dialogue}>
-        <h2 className={s.title}>{str(entry.title)}</h2>
-        {asMaps(entry.body).map((line, i) => (
+        <h2 className={s.title}>{entry.title}</h2>
+        {entry.body.map((line, i) => (
           <SpeechLine
             key={i}
             look="liner"
             first={line.speaker === 'a'}
-            text={str(line.speech)}
+            text={line.speech}
             onTap={(text) => void copyAndOffer(text)}
           />
         ))}
       </div>
       <div className={s.actions}>
-        <Toggle on={liked} label={`有用 ${num(entry.like)}`} icon={<ToggleIcon d={THUMB} />} onTap={onLike} />
-        <Toggle on={favoured} label={`收藏 ${num(entry.favor)}`} icon={<ToggleIcon d={HEART} />} onTap={onFavor} />
+        <Toggle on={liked} label={`有用 ${entry.like}`} icon={<ToggleIcon d={THUMB} />} onTap={onLike} />
+        <Toggle on={favoured} label={`收藏 ${entry.favor}`} icon={<ToggleIcon d={HEART} />} onTap={onFavor} />
       </div>
     </article>
   );

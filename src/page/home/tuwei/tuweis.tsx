@@ -2,7 +2,6 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { NoData } from '../../../commonwidget';
-import { str } from '../../../config/read';
 import { PullRefresh } from '../../../ui/listview';
 import { Page } from '../../../ui/page';
 import { TuweiItem } from './tuweiitem';
@@ -87,7 +86,7 @@ const Pager = observer(function Pager({ state }: { state: _TuweisState }) {
         ) : (
           state.data.map((entry, i) => (
             <TuweiItem
-              key={str(entry.id, `i${i}`)}
+              key={entry.id || `i${i}`}
               entry={entry}
               onLike={() => void state.dianzan(entry)}
               onFavor={() => void state.shoucang(entry)}

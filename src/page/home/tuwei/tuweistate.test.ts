@@ -1,18 +1,14 @@
-import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HttpResponse } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
 import { appState } from '../../../appstate';
 import { headersmap } from '../../../config/http';
-import { settings } from '../../../config/settings';
 import { toast } from '../../../platform/toast';
-import { failOnce, requestsTo, server } from '../../../test/backend';
+import { failAlways, failOnce, requestsTo } from '../../../test/backend';
+import { signIn } from '../../../test/pagekit';
+import { SAMPLE_TOKEN } from '../../../test/sample';
 import { _TuweisState } from './tuweistate';
 
-const SETLIKE = `${settings.backendUrl}/api/user/setlike`;
-
-afterEach(() => {
-  appState.appSex = 3;
-  vi.restoreAllMocks();
-});
+const SETLIKE = '/api/user/setlike';
 
 async function loaded() {
   const state = new _TuweisState();
@@ -36,7 +32,7 @@ describe('one-liner pager state', () => {
   });
 
   it('reloads the profile after the list arrived', async () => {
-    headersmap.token = 'sample-token-10001';
+    headersmap.token = SAMPLE_TOKEN;
     const state = await loaded();
     await vi.waitFor(() => expect(state.userStore.userinfo).toMatchObject({ id: 10001 }));
   });
@@ -81,7 +77,7 @@ describe('one-liner pager state', () => {
   });
 
   it('like then unlike: the counter goes up by one and back, with the backend message each time', async () => {
-    headersmap.token = 'sample-token-10001';
+    signIn();
     const state = await loaded();
     const entry = state.data[1];
     const before = entry.like as number;
@@ -101,7 +97,9 @@ describe('one-liner pager state', () => {
     const state = await loaded();
     const entry = state.data[0];
     const before = { ...entry };
-    server.use(http.post(SETLIKE, reply));
+    // Signed in, so that only the answer keeps the heart.
+    signIn();
+    failAlways(SETLIKE, reply);
     const show = vi.spyOn(toast, 'show');
     await state.shoucang(entry);
     expect(entry).toMatchObject({ is_favor: before.is_favor, favor: before.favor });

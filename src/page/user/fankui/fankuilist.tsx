@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { str } from '../../../config/read';
 import { nav } from '../../../platform/nav/navigator';
 import { cx } from '../../../ui/cx';
 import { FankuiPage } from './fankuibar';
@@ -18,8 +17,8 @@ const Fankuilist = observer(function Fankuilist() {
       <ul className={s.list}>
         {state.list.map((report, i) => (
           <li key={i}>
-            <button type="button" onClick={() => void nav.push('/Fankuidetail', report)} className={s.report}>
-              <span className={s.body}>{str(report.body)}</span>
+            <button type="button" onClick={() => void nav.push('/Fankuidetail', report.raw)} className={s.report}>
+              <span className={s.body}>{report.body}</span>
               <span className={cx(s.state, isAnswered(report) && s.answered)}>
                 {isAnswered(report) ? '已回复 >' : '未回复 >'}
               </span>

@@ -2,7 +2,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { Common } from '../../../common';
 import { LoadButtonController } from '../../../commonwidget';
 import { isOk, msgOf, post } from '../../../config/http';
-import { asMap, asMaps, str, type JsonMap } from '../../../config/read';
+import { asMap, asMaps, str } from '../../../config/read';
+import { readFeedbackItem, type FeedbackItem } from '../../../features/content/feedback';
 import { withLoading } from '../../../platform/loading';
 import { log } from '../../../platform/log';
 import { storeOf } from '../../../platform/registry';
@@ -54,7 +55,7 @@ export class _FankuiState {
 
 /** The user's reports, in the order the backend sends them. */
 export class _FankuilistState {
-  list: JsonMap[] = [];
+  list: FeedbackItem[] = [];
 
   constructor() {
     makeAutoObservable(this);
@@ -65,11 +66,11 @@ export class _FankuilistState {
     log('列表数据:', reply ?? null);
     const data = asMap(reply?.data)?.data;
     if (!Array.isArray(data)) return;
-    runInAction(() => (this.list = asMaps(data)));
+    runInAction(() => (this.list = asMaps(data).map(readFeedbackItem)));
   }
 }
 
 /** A report has an answer once `rebody` is there at all, even as the empty text. */
-export function isAnswered(report: JsonMap): boolean {
-  return report.rebody !== undefined && report.rebody !== null;
+export function isAnswered(report: FeedbackItem): boolean {
+  return report.rebody !== null;
 }

@@ -1,34 +1,21 @@
-import { render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { runInAction } from 'mobx';
 import { clipboard } from '../../../platform/clipboard';
-import { NavHost } from '../../../platform/nav/NavHost';
 import { nav } from '../../../platform/nav/navigator';
 import { put } from '../../../platform/registry';
 import { toast } from '../../../platform/toast';
-import { backend, requestsTo } from '../../../test/backend';
+import { failAlways, replyWith, requestsTo } from '../../../test/backend';
+import { openPage } from '../../../test/pagekit';
 import { UserStore } from '../../store/userstore';
 import Faqs from './faq';
 
 const FAQ = '/api/faq/list';
 
-/** The sample backend answers the list this way instead; the request still reaches its log. */
-const answerFaq = (answer: () => Response) => backend.route(FAQ, answer, 'GET');
-
-afterEach(() => vi.restoreAllMocks());
-
 function mount(config: Record<string, unknown> = { qq: '800000000' }) {
   const store = put(new UserStore());
   runInAction(() => (store.config = config));
-  nav.install([
-    { name: '/Index', page: () => <p>我的</p> },
-    { name: '/Faqs', page: Faqs },
-  ]);
-  nav.clearAndOpen('/Index');
-  void nav.push('/Faqs');
-  render(<NavHost />);
-  return userEvent.setup();
+  return openPage({ '/Index': '我的', '/Faqs': Faqs }, '/Faqs');
 }
 
 const entries = () => screen.getAllByRole('button').filter((b) => b.hasAttribute('aria-expanded'));
@@ -39,7 +26,7 @@ const openTitles = () =>
 
 function faqOf(n: number) {
   const data = Array.from({ length: n }, (_, i) => ({ title: `问题${i + 1}`, body: `回答${i + 1}` }));
-  answerFaq(() => HttpResponse.json({ code: 1, msg: '', data: { data } }));
+  replyWith(FAQ, { code: 1, msg: '', data: { data } }, 'GET');
 }
 
 describe('Faqs', () => {
@@ -67,9 +54,7 @@ describe('Faqs', () => {
   });
 
   it('shows titles and answers of any type as text', async () => {
-    answerFaq(() =>
-      HttpResponse.json({ code: 1, data: { data: [{ title: 42, body: null }, { title: '两条', body: ['a'] }, {}] } }),
-    );
+    replyWith(FAQ, { code: 1, data: { data: [{ title: 42, body: null }, { title: '两条', body: ['a'] }, {}] } }, 'GET');
     mount();
     expect(await screen.findByText('42')).toBeInTheDocument();
     expect(screen.getByText('["a"]')).toBeInTheDocument();
@@ -82,7 +67,7 @@ describe('Faqs', () => {
     ['a reply that does not decrypt', () => HttpResponse.json({ code: 1, encrypt: true, data: 'bm90IGNpcGhlcg==' })],
     ['a reply without a list', () => HttpResponse.json({ code: 1, data: { data: 'none' } })],
   ])('%s ends the spinner with the empty view and a retry, while the bottom bar still copies', async (_n, reply) => {
-    answerFaq(reply);
+    failAlways(FAQ, reply);
     const write = vi.spyOn(clipboard, 'write').mockResolvedValue();
     const show = vi.spyOn(toast, 'show').mockImplementation(() => {});
     const user = mount();
@@ -99,9 +84,10 @@ describe('Faqs', () => {
   });
 
   it('"重新加载" after a failure asks again and shows the list', async () => {
-    answerFaq(() => HttpResponse.error());
+    const answerAgain = failAlways(FAQ);
     const user = mount();
     await user.click(await screen.findByRole('button', { name: '重新加载' }));
+    answerAgain();
     faqOf(2);
     await user.click(await screen.findByRole('button', { name: '重新加载' }));
     expect(await screen.findByText('问题2')).toBeVisible();
@@ -124,7 +110,7 @@ describe('Faqs', () => {
   });
 
   it('without any number shows none and copies nothing', async () => {
-    backend.route('/api/index/config', () => HttpResponse.error());
+    failAlways('/api/index/config');
     const write = vi.spyOn(clipboard, 'write').mockResolvedValue();
     const show = vi.spyOn(toast, 'show').mockImplementation(() => {});
     const user = mount({});

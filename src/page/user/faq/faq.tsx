@@ -1,26 +1,25 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { NoData } from '../../../commonwidget';
-import type { JsonMap } from '../../../config/read';
-import { anyText } from '../../../config/anytext';
+import type { FaqItem } from '../../../features/content/faq';
 import { _FaqsState } from './faqstate';
 import { cx } from '../../../ui/cx';
 import { FourDots } from '../../../ui/fourdots';
 import { Page } from '../../../ui/page';
 import s from './faq.module.css';
 
-function FaqEntry({ item, open, onToggle }: { item: JsonMap; open: boolean; onToggle: () => void }) {
+function FaqEntry({ item, open, onToggle }: { item: FaqItem; open: boolean; onToggle: () => void }) {
   return (
     <div className={cx(s.entry, open && s.open)}>
       <button type="button" aria-expanded={open} onClick={onToggle} className={s.question}>
-        <span className={s.questionText}>{anyText(item.title)}</span>
+        <span className={s.questionText}>{item.title}</span>
         <svg width="8" height="14" viewBox="0 0 8 14" aria-hidden="true" className={s.chevron}>
           <path d="M1 1l6 6-6 6" className={s.chevronStroke} />
         </svg>
       </button>
       <div className={s.fold}>
         <div className={s.foldInner}>
-          <div className={s.answer}>{anyText(item.body)}</div>
+          <div className={s.answer}>{item.body}</div>
         </div>
       </div>
     </div>

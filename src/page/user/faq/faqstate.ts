@@ -1,7 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Common } from '../../../common';
 import { gets, post } from '../../../config/http';
-import { asMap, asMaps, type JsonMap } from '../../../config/read';
+import { asMap, asMaps } from '../../../config/read';
+import { readFaqItem, type FaqItem } from '../../../features/content/faq';
 import { log } from '../../../platform/log';
 import { storeOf } from '../../../platform/registry';
 import { UserStore } from '../../store/userstore';
@@ -14,7 +15,7 @@ export class _FaqsState {
   loading = true;
   /** The last load got no usable list: the page offers another try. */
   failed = false;
-  items: JsonMap[] = [];
+  items: FaqItem[] = [];
   /** The one open entry, or -1. */
   openIndex = FIRST_OPEN;
   /** The service number read from the configuration here, for a user whose profile has not brought one. */
@@ -41,7 +42,7 @@ export class _FaqsState {
       log('常见问题:', e instanceof Error ? e.message : String(e));
     }
     runInAction(() => {
-      if (Array.isArray(list)) this.items = asMaps(list);
+      if (Array.isArray(list)) this.items = asMaps(list).map(readFaqItem);
       else this.failed = true;
       this.loading = false;
     });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Common } from '../../../common';
-import { str, type JsonMap } from '../../../config/read';
+import type { CoinLogEntry } from '../../../features/content/coinlog';
 import { nav } from '../../../platform/nav/navigator';
 import { cx } from '../../../ui/cx';
 import { FourDots } from '../../../ui/fourdots';
@@ -26,20 +26,20 @@ function AppBar({ title }: { title: string }) {
   );
 }
 
-function timeOf(addtime: unknown): string {
-  return typeof addtime === 'number' && Number.isFinite(addtime) ? Common.timetostr(addtime) : '';
+function timeOf(addtime: number | null): string {
+  return addtime === null ? '' : Common.timetostr(addtime);
 }
 
-function Entry({ entry }: { entry: JsonMap }) {
+function Entry({ entry }: { entry: CoinLogEntry }) {
   return (
     <div className={cx(s.entry, base.fadeIn)}>
       <img src={COIN} alt="" className={s.coin} />
       <div className={s.text}>
-        <span className={s.name}>{str(entry.name)}</span>
+        <span className={s.name}>{entry.name}</span>
         <span className={s.detail}>状态： 成功</span>
         <span className={s.detail}>时间：{timeOf(entry.addtime)}</span>
       </div>
-      <span className={s.amount}>{str(entry.jifen)}</span>
+      <span className={s.amount}>{entry.jifen}</span>
     </div>
   );
 }
@@ -61,8 +61,8 @@ export const Fuliliushuibodys = observer(function Fuliliushuibodys({ bill }: { b
     <div className={s.scroller}>
       <PullRefresh onRefresh={() => state.doRefresh()}>
         <div className={s.entries}>
-          {state.items.map((e, i) => (
-            <Entry key={str(e.id, String(i))} entry={e} />
+          {state.data.map((e, i) => (
+            <Entry key={e.id || String(i)} entry={e} />
           ))}
         </div>
       </PullRefresh>

@@ -5,10 +5,11 @@ import { clipboard } from '../../../platform/clipboard';
 import { loading } from '../../../platform/loading';
 import { nav } from '../../../platform/nav/navigator';
 import { picker } from '../../../platform/picker';
-import { backend, requestsTo } from '../../../test/backend';
+import { backend, failAlways, replyWith, requestsTo } from '../../../test/backend';
 import { pngFile, uploadUnscaled } from '../../../test/pictures';
-import { noReply, replyWith, routesOnStack, toasts, withPageTestHooks } from '../../../test/pagekit';
-import { openMe, sampleUser } from '../../../test/userkit';
+import { routesOnStack, toasts, withPageTestHooks } from '../../../test/pagekit';
+import { openMe, sampleUser } from '../../../test/mepages';
+import { SAMPLE_TOKEN } from '../../../test/sample';
 
 withPageTestHooks();
 
@@ -132,7 +133,7 @@ describe('cache clean-up', () => {
     await user.click(within(dialog).getByRole('button', { name: '确认' }));
     expect(toasts).toHaveBeenCalledWith('缓存清理成功');
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(localStorage.getItem('CapacitorStorage.token')).toBe('sample-token-10001');
+    expect(localStorage.getItem('CapacitorStorage.token')).toBe(SAMPLE_TOKEN);
     expect(localStorage.getItem('CapacitorStorage.sex')).toBe('2');
   });
 });
@@ -155,7 +156,7 @@ describe('avatar change', () => {
 
   it.each([
     ['a refusal toasts its msg', () => replyWith('/api/user/changeinfo', { code: 0, msg: '图片不合规' }), '图片不合规'],
-    ['no reply shows nothing', () => noReply('/api/user/changeinfo'), undefined],
+    ['no reply shows nothing', () => failAlways('/api/user/changeinfo'), undefined],
   ])('%s and keeps the old avatar', async (_n, arrange, text) => {
     vi.spyOn(picker, 'pickImage').mockResolvedValue(picture());
     const { user, store } = await openSettings();

@@ -1,11 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import type { JsonMap } from '../../../config/read';
 import { nav } from '../../../platform/nav/navigator';
 import { PostCard } from '../../../features/feed/postcard';
 import { AvatarSetRow } from '../../../features/avatars/avatarrow';
 import { ChatRow, StickerCard, TutorialCard } from './shoucangrows';
-import { ShoucangbodysState, _ShoucangState, type ShoucangKey } from './shoucangstate';
+import { ShoucangbodysState, _ShoucangState, type ShoucangEntry, type ShoucangKey } from './shoucangstate';
 import { CategoryTabs } from '../../../ui/categorytabs';
 import { PagedListView } from '../../../ui/listview';
 import { PageHeader } from '../../../ui/page';
@@ -14,29 +13,29 @@ import s from './shoucang.module.css';
 export const FEMALE_PICTURE = 'assets/images/2-2设置.jpg';
 export const MALE_PICTURE = 'assets/images/1-首页-男生_01.jpg';
 
-function item(state: ShoucangbodysState, entry: JsonMap, i: number) {
-  switch (state.type) {
-    case 'chatlist':
-      return <ChatRow key={i} entry={entry} onTap={() => void state.openChat(entry)} />;
-    case 'tutoriallist':
-      return <TutorialCard key={i} entry={entry} />;
-    case 'headpnglist':
-      return <AvatarSetRow key={i} set={entry} label="头像组" onTap={() => void nav.push('/Baocuntouxiang', entry)} />;
-    case 'biaoqinglist':
-      return <StickerCard key={i} entry={entry} />;
-    case 'pengyouquanlist':
-      return (
-        <div key={i} className={s.post}>
-          <PostCard
-            entry={entry}
-            feed
-            pictureAlt="配图"
-            onCopy={(body) => void state.shares(body)}
-            onHeart={(e) => void state.toggleFavor(e)}
-          />
-        </div>
-      );
-  }
+/** One row per kind, drawn the way the kind's own library draws it. */
+const rows: { [K in ShoucangKey]: (state: ShoucangbodysState<K>, entry: ShoucangEntry[K], i: number) => ReactNode } = {
+  chatlist: (state, entry, i) => <ChatRow key={i} entry={entry} onTap={() => void state.openChat(entry)} />,
+  tutoriallist: (_, entry, i) => <TutorialCard key={i} entry={entry} />,
+  headpnglist: (_, entry, i) => (
+    <AvatarSetRow key={i} set={entry} label="头像组" onTap={() => void nav.push('/Baocuntouxiang', entry.raw)} />
+  ),
+  biaoqinglist: (_, entry, i) => <StickerCard key={i} entry={entry} />,
+  pengyouquanlist: (state, entry, i) => (
+    <div key={i} className={s.post}>
+      <PostCard
+        entry={entry}
+        feed
+        pictureAlt="配图"
+        onCopy={(body) => void state.shares(body)}
+        onHeart={(e) => void state.toggleFavor(e)}
+      />
+    </div>
+  ),
+};
+
+function item<K extends ShoucangKey>(state: ShoucangbodysState<K>, entry: ShoucangEntry[K], i: number) {
+  return rows[state.type](state, entry, i);
 }
 
 /** One tab: loads page 1 of its kind when it is shown. */

@@ -8,8 +8,6 @@ const picture = (name: string): CaptureHandle => ({ capture: async () => new Blo
 const nothing: CaptureHandle = { capture: async () => null };
 const unloaded: CaptureHandle = { capture: () => Promise.reject(new Error('图片没有加载出来')) };
 
-afterEach(() => vi.restoreAllMocks());
-
 describe('savePictures', () => {
   function spies() {
     const saved: string[] = [];

@@ -1,24 +1,24 @@
-import { asList, str, type JsonMap } from '../../../config/read';
+import type { ScriptItem } from '../../../features/content/script';
+import type { StickerSet } from '../../../features/content/sticker';
+import type { TutorialItem } from '../../../features/content/tutorial';
 import { nav } from '../../../platform/nav/navigator';
 import { Chevron, SettingsRow } from '../../../ui/rows';
 import { StickerSetCard } from '../../../ui/stickersetcard';
 import { EYE_ICON, TutorialCard as Card } from '../../../ui/tutorialcard';
 import s from './shoucang.module.css';
 
-const urls = (v: unknown): string[] => asList(v).map((u) => str(u));
-
 /** 情话: the one-liner's title in a white box. */
-export function ChatRow({ entry, onTap }: { entry: JsonMap; onTap: () => void }) {
-  return <SettingsRow label={str(entry.title)} onTap={onTap} trailing={<Chevron size="large" />} className={s.chat} />;
+export function ChatRow({ entry, onTap }: { entry: ScriptItem; onTap: () => void }) {
+  return <SettingsRow label={entry.title} onTap={onTap} trailing={<Chevron size="large" />} className={s.chat} />;
 }
 
 /** 文章: title, category and views at the left, the cover at the right. */
-export function TutorialCard({ entry }: { entry: JsonMap }) {
+export function TutorialCard({ entry }: { entry: TutorialItem }) {
   return (
     <Card
-      title={str(entry.title)}
-      cover={str(entry.img)}
-      onTap={() => void nav.push('/Essays', entry)}
+      title={entry.title}
+      cover={entry.img}
+      onTap={() => void nav.push('/Essays', entry.raw)}
       className={s.tutorial}
       classes={{
         card: s.tutorialCard,
@@ -29,10 +29,10 @@ export function TutorialCard({ entry }: { entry: JsonMap }) {
       }}
       meta={
         <>
-          <span className={s.badge}>{str(entry.class_id_str)}</span>
+          <span className={s.badge}>{entry.class_id_str}</span>
           <span className={s.views}>
             <img src={EYE_ICON} alt="浏览" className={s.eye} />
-            {'  ' + str(entry.click)}
+            {'  ' + entry.click}
           </span>
         </>
       }
@@ -41,15 +41,15 @@ export function TutorialCard({ entry }: { entry: JsonMap }) {
 }
 
 /** 表情: title with views, then the preview tiles; the last tile carries the set's count. */
-export function StickerCard({ entry }: { entry: JsonMap }) {
+export function StickerCard({ entry }: { entry: StickerSet }) {
   return (
     <StickerSetCard
       look="favourites"
-      title={str(entry.title)}
-      click={str(entry.click)}
-      count={str(entry.count)}
-      previews={urls(entry.imgs2)}
-      previewLabel={(i) => `${str(entry.title)} 预览${i + 1}`}
+      title={entry.title}
+      click={entry.click}
+      count={entry.count}
+      previews={entry.imgs2}
+      previewLabel={(i) => `${entry.title} 预览${i + 1}`}
       onOpen={() => void nav.push('/Biaoqingdetail', entry.id)}
     />
   );

@@ -1,22 +1,21 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { NoData } from '../../../commonwidget';
-import type { JsonMap } from '../../../config/read';
 import { PagedListView } from '../../../ui/listview';
 import { Page } from '../../../ui/page';
-import { anyText } from '../../../config/anytext';
+import type { SiteMessage } from '../../../features/content/message';
 import { _XiaoxiState } from './xiaoxistate';
 import s from './xiaoxi.module.css';
 
 const MESSAGE_ICON = 'assets/images/2-我的_03.png';
 
-function item(m: JsonMap) {
+function item(m: SiteMessage) {
   return (
-    <article aria-label={anyText(m.title)} className={s.message}>
+    <article aria-label={m.title} className={s.message}>
       <img src={MESSAGE_ICON} alt="" className={s.icon} />
       <div className={s.text}>
-        <span className={s.title}>{anyText(m.title)}</span>
-        <span className={s.sketch}>{anyText(m.content_sketch)}</span>
+        <span className={s.title}>{m.title}</span>
+        <span className={s.sketch}>{m.content_sketch}</span>
       </div>
     </article>
   );
@@ -28,7 +27,7 @@ const Xiaoxi = observer(function Xiaoxi() {
   useEffect(() => {
     void state.getdata();
   }, [state]);
-  const empty = state.list.items.length === 0;
+  const empty = state.data.length === 0;
   return (
     <Page title="我的消息" backdrop="picture">
       <PagedListView
@@ -36,7 +35,7 @@ const Xiaoxi = observer(function Xiaoxi() {
         empty={false}
         className={s.list}
         renderItem={(m, i) => (
-          <div key={anyText(m.id) || i} className={s.row}>
+          <div key={m.id || i} className={s.row}>
             {item(m)}
           </div>
         )}

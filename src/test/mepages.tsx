@@ -1,17 +1,16 @@
-// Helpers for the user-centre tests: the Me tab over a small route table and the sample backend's user.
+// The Me tab and its settings pages for tests, over the sample backend's user.
 import { waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
 import { headersmap } from '../config/http';
-import { backend } from './backend';
-import { renderStack } from './pagekit';
-import { useRoute } from '../platform/nav/context';
-import { put } from '../platform/registry';
+import { storeOf } from '../platform/registry';
 import { UserStore } from '../page/store/userstore';
 import Shezhis from '../page/user/shezhi/shezhi';
 import Zhuxiaouser from '../page/user/shezhi/zhuxiaouser';
 import User from '../page/user/user';
-
-export const SAMPLE_TOKEN = 'sample-token-10001';
+import { useRoute } from '../platform/nav/context';
+import { backend } from './backend';
+import { openStack } from './pagekit';
+import { SAMPLE_TOKEN, SAMPLE_USER } from './sample';
 
 function Stub() {
   const { name } = useRoute();
@@ -20,24 +19,27 @@ function Stub() {
 
 const stubs = ['/Loginindex', '/Fulis', '/Xiaoxi', '/Shoucang', '/Fankui', '/Faqs', '/Abouts'];
 
-const table = [
-  { name: '/Index', page: User },
-  { name: '/Shezhis', page: Shezhis },
-  { name: '/Zhuxiaouser', page: Zhuxiaouser },
-  ...stubs.map((name) => ({ name, page: Stub })),
-];
+const pages = {
+  '/Index': User,
+  '/Shezhis': Shezhis,
+  '/Zhuxiaouser': Zhuxiaouser,
+  ...Object.fromEntries(stubs.map((name) => [name, Stub])),
+};
 
 /** The sample user's record in the backend; change it before opening to show another profile. */
-export const sampleUser = () => backend.state.users.get(10001) as Record<string, unknown>;
+export const sampleUser = () => backend.state.users.get(SAMPLE_USER.id) as Record<string, unknown>;
 
-/** Opens the Me tab (and `routes` over it), signed in as the sample user unless `signedIn` is false. */
+/**
+ * Opens the Me tab (and `routes` over it). Signed in, the app starts as after an earlier sign-in:
+ * the token stored, the profile loaded from the backend.
+ */
 export async function openMe({ signedIn = true, routes = [] as string[] } = {}) {
   if (signedIn) {
     headersmap.token = SAMPLE_TOKEN;
     localStorage.setItem('CapacitorStorage.token', SAMPLE_TOKEN);
   }
-  const store = put(new UserStore());
+  const store = storeOf(UserStore);
   if (signedIn) await waitFor(() => expect(store.signedIn).toBe(true));
-  const user = renderStack(table, '/Index', routes);
+  const user = openStack(pages, '/Index', ...routes);
   return { user, store };
 }

@@ -1,6 +1,5 @@
 import { api, uploadPath, type ApiKey } from './api';
 import { settings } from './settings';
-import { aesDecrypt } from '../platform/aes';
 import { log } from '../platform/log';
 
 /** The shared request headers; requests read it when they are built. */
@@ -46,11 +45,13 @@ async function fetchWithTimeout(url: string, init: RequestInit): Promise<Respons
   }
 }
 
-function decode(body: unknown): Reply {
+async function decode(body: unknown): Promise<Reply> {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new Error('reply is not an object');
   const reply = { ...(body as Reply) };
   if (reply.encrypt === true) {
     if (typeof reply.data !== 'string') throw new Error('encrypted data is not text');
+    // The cipher code loads with the first encrypted reply, not with the app.
+    const { aesDecrypt } = await import('../platform/aes');
     const plain = aesDecrypt(reply.data, settings.responseKey);
     if (!plain) throw new Error('decryption gave nothing');
     reply.data = JSON.parse(plain);
@@ -72,7 +73,7 @@ export async function post(key: ApiKey | string, formdata?: Form): Promise<Reply
       body: formdata === undefined ? undefined : JSON.stringify(formdata),
     });
     if (res.status !== 200) throw new Error('后端接口出现异常。');
-    return decode(await res.json());
+    return await decode(await res.json());
   } catch (e) {
     log(e instanceof Error ? e.message : String(e));
     return undefined;

@@ -10,6 +10,9 @@ import { nav } from './platform/nav/navigator';
 import { wechat } from './platform/wechat';
 import { backend, requestsTo, server } from './test/backend';
 
+// What waits for the first screen to settle runs at once here; the settling is the browser's matter.
+vi.mock('./platform/settled', () => ({ whenSettled: (start: () => void) => start() }));
+
 const SAMPLE_TOKEN = 'sample-token-10001';
 const pref = (k: string) => localStorage.getItem('CapacitorStorage.' + k);
 const setPref = (k: string, v: string) => localStorage.setItem('CapacitorStorage.' + k, v);

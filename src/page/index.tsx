@@ -16,47 +16,54 @@ import { find, put } from '../platform/registry';
 import { AudioStore } from './store/audiostore';
 import { CommonStore } from './store/common';
 import { UserStore } from './store/userstore';
+import Home from './home/home';
 
 interface TabItem {
   label: string;
   icon: string;
   activeIcon: string;
   page: ComponentType;
+  /** Loads the tab page's module; a tab switches once it is in. */
+  load: () => Promise<unknown>;
+  loaded: () => boolean;
 }
+
+// The home tab is always the first one shown: it comes with the frame, in the same download.
+const homeTab = { page: Home, load: () => Promise.resolve(), loaded: () => true };
 
 const img = (name: string) => `assets/images/${name}`;
 
-// Each tab page loads the first time its tab is shown.
+// Each other tab page loads the first time its tab is tapped (or once the app has settled).
 export const tabs: readonly TabItem[] = [
   {
     label: '栖语',
     icon: img('bottom_03.png'),
     activeIcon: img('bottom1_03.png'),
-    page: lazyPage(() => import('./home/home')).page,
+    ...homeTab,
   },
   {
     label: '话术库',
     icon: img('bottom_05.png'),
     activeIcon: img('bottom1_05.png'),
-    page: lazyPage(() => import('./huashu/huashu')).page,
+    ...lazyPage(() => import('./huashu/huashu')),
   },
   {
     label: '课程',
     icon: img('bottom_07.png'),
     activeIcon: img('bottom1_07.png'),
-    page: lazyPage(() => import('./kecheng/kecheng')).page,
+    ...lazyPage(() => import('./kecheng/kecheng')),
   },
   {
     label: '教程',
     icon: img('bottom_09.png'),
     activeIcon: img('bottom1_09.png'),
-    page: lazyPage(() => import('./jiaocheng/jiaocheng')).page,
+    ...lazyPage(() => import('./jiaocheng/jiaocheng')),
   },
   {
     label: '我的',
     icon: img('bottom_12.png'),
     activeIcon: img('bottom1_12.png'),
-    page: lazyPage(() => import('./user/user')).page,
+    ...lazyPage(() => import('./user/user')),
   },
 ];
 
@@ -110,7 +117,11 @@ export class _IndexState {
   selectTab(i: number) {
     const focused = document.activeElement;
     if (focused instanceof HTMLElement) focused.blur();
-    this.commonStore.changindex(i);
+    const tab = tabs[i];
+    if (!tab || tab.loaded()) return this.commonStore.changindex(i);
+    // Switch once the page's module is in, so the tab draws complete at once.
+    const show = () => this.commonStore.changindex(i);
+    void tab.load().then(show, show);
   }
 
   /** The system back on the frame: false lets it through (the app leaves), true keeps the app. */
@@ -199,6 +210,7 @@ const BottomBar = observer(function BottomBar({ state }: { state: _IndexState })
             type="button"
             role="tab"
             aria-selected={selected}
+            onPointerDown={() => void t.load().catch(() => {})}
             onClick={() => state.selectTab(i)}
             style={{
               flex: 1,

@@ -1,4 +1,4 @@
-import { Suspense, type ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { nav, type Entry } from './navigator';
 import { EntryContext } from './context';
@@ -37,6 +37,8 @@ function OverlayView({ entry }: { entry: Entry }) {
 /** Renders the whole stack: pages below stay mounted (state and scroll kept) but hidden. */
 export const NavHost = observer(function NavHost() {
   const stack = nav.stack;
+  // What is there when the app first draws appears at once; only later entries fade in.
+  const [atStart] = useState(() => new Set(stack.map((e) => e.id)));
   let topPageIndex = -1;
   for (let i = stack.length - 1; i >= 0; i--)
     if (stack[i].kind === 'page') {
@@ -50,7 +52,9 @@ export const NavHost = observer(function NavHost() {
         return (
           <EntryContext.Provider value={entry} key={entry.id}>
             <div
-              className={entry.kind === 'page' ? 'nav-page' : 'nav-layer'}
+              className={
+                (entry.kind === 'page' ? 'nav-page' : 'nav-layer') + (atStart.has(entry.id) ? '' : ' nav-enter')
+              }
               style={{ zIndex: i + 1, visibility: hidden ? 'hidden' : undefined }}
               aria-hidden={hidden || undefined}
               inert={hidden || undefined}

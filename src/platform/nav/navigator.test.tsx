@@ -1,12 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { lifecycle } from '../lifecycle';
 import { useBackHandler, useRoute } from './context';
 import { runSystemBack } from './history';
+import { lazyPage } from './lazypage';
 import { NavHost } from './NavHost';
-import { nav, parseName, withRandomQuery } from './navigator';
+import { nav, parseName, withRandomQuery, type RouteTable } from './navigator';
 
 function RouteInfo() {
   const { name, route, query, arg } = useRoute();
@@ -43,7 +44,7 @@ function Asker() {
 }
 const asked = vi.fn();
 
-function mount(table: { name: string; page: () => React.ReactNode }[]) {
+function mount(table: RouteTable) {
   nav.install(table);
   return render(<NavHost />);
 }
@@ -171,5 +172,49 @@ describe('Navigator', () => {
     runSystemBack();
     expect(exit).toHaveBeenCalledTimes(1);
     exit.mockRestore();
+  });
+});
+
+describe('lazy pages', () => {
+  /** A lazy page whose module arrives when the test says. */
+  function slowPage(text: string) {
+    let arrive: () => void = () => {};
+    const entry = lazyPage(
+      () =>
+        new Promise<{ default: () => React.ReactNode }>((resolve) => {
+          arrive = () => resolve({ default: () => <p>{text}</p> });
+        }),
+      '/Slow',
+    );
+    return { entry, arrive: () => act(async () => arrive()) };
+  }
+
+  it('a page opens once its module is in, and a second tap meanwhile opens nothing more', async () => {
+    const { entry, arrive } = slowPage('慢页面');
+    mount([
+      { name: '/Index', page: () => <p>首页</p> },
+      { name: '/Slow', ...entry },
+    ]);
+    act(() => nav.clearAndOpen('/Index'));
+    act(() => void nav.push('/Slow'));
+    act(() => void nav.push('/Slow'));
+    expect(nav.stack.map((e) => e.name)).toEqual(['/Index']);
+    expect(screen.getByText('首页')).toBeVisible();
+    await arrive();
+    expect(nav.stack.map((e) => e.name)).toEqual(['/Index', '/Slow']);
+    expect(screen.getByText('慢页面')).toBeVisible();
+  });
+
+  it('a page drawn before its module is in shows no suspense fallback and draws when it comes', async () => {
+    const { entry, arrive } = slowPage('稍后到');
+    const Page = entry.page;
+    render(
+      <Suspense fallback={<p>等待中</p>}>
+        <Page />
+      </Suspense>,
+    );
+    expect(screen.queryByText('等待中')).toBeNull();
+    await arrive();
+    expect(screen.getByText('稍后到')).toBeInTheDocument();
   });
 });

@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { Popover } from 'antd-mobile';
+import { useState, type ComponentType, type ReactNode } from 'react';
+import type { PopMenuProps } from './components/popmenu';
 import { headersmap, upLoadImage } from './config/http';
 import { settings } from './config/settings';
 import { du } from './design';
@@ -303,6 +303,9 @@ export const menuItems: readonly ItemModel[] = [
   new ItemModel('相册', <AlbumIcon />),
 ];
 
+// The pop-up panel and its positioning code come with the first tap on a menu.
+const loadPopMenu = () => import('./components/popmenu');
+
 /** Picks a photo (camera or album) from a pop-up menu next to `child`, uploads it and hands back its address. */
 export function MyWpopmenu({
   child,
@@ -314,6 +317,7 @@ export function MyWpopmenu({
   onUploaded: (url: string) => void;
 }) {
   const [open, setOpen] = useState(false);
+  const [Panel, setPanel] = useState<ComponentType<PopMenuProps>>();
 
   const choose = async (item: ItemModel) => {
     (document.activeElement as HTMLElement | null)?.blur();
@@ -360,19 +364,28 @@ export function MyWpopmenu({
     </div>
   );
 
+  const trigger = <span style={{ display: 'inline-block' }}>{child ?? children}</span>;
+  if (!Panel)
+    return (
+      <span
+        style={{ display: 'inline-block' }}
+        onClick={() =>
+          void loadPopMenu().then(
+            (m) => {
+              setPanel(() => m.default);
+              setOpen(true);
+            },
+            (e: unknown) => log('菜单:', e instanceof Error ? e.message : String(e)),
+          )
+        }
+      >
+        {trigger}
+      </span>
+    );
   return (
-    <Popover
-      className="popmenu"
-      mode="dark"
-      trigger="click"
-      placement="bottom"
-      visible={open}
-      onVisibleChange={setOpen}
-      content={menu}
-      destroyOnHide
-    >
-      <span style={{ display: 'inline-block' }}>{child ?? children}</span>
-    </Popover>
+    <Panel open={open} onOpenChange={setOpen} content={menu}>
+      {trigger}
+    </Panel>
   );
 }
 MyWpopmenu.menuItems = menuItems;

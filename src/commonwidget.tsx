@@ -1,24 +1,77 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { makeAutoObservable } from 'mobx';
-import { SpinLoading } from 'antd-mobile';
 import { bnc } from './common';
 import { du } from './design';
 import { imageCache } from './platform/imagecache/cache';
+import { Spinner } from './components/spinner';
+import { whenSettled } from './platform/settled';
 import './commonwidget.css';
 
 export const ERROR_IMG = 'assets/images/error.jpg';
 
 type Shown = { src: string; from: 'cache' | 'network' | 'direct' | 'error' } | undefined;
 
-/** A network picture through the image cache; a picture that will not decode is fetched again, then shown as is. */
+/** The nearest ancestor that scrolls, which decides when a picture comes into view. */
+function scrollParent(el: HTMLElement): Element | null {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    const y = getComputedStyle(p).overflowY;
+    if (y === 'auto' || y === 'scroll') return p;
+  }
+  return null;
+}
+
+/**
+ * True once the element is on screen, or, after the first screen has settled, within a screen of
+ * it; at once where that cannot be told. So the first screen's pictures come first and alone.
+ */
+function useNearView(ref: RefObject<HTMLElement | null>): boolean {
+  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    const el = ref.current;
+    if (near || !el) return;
+    const root = scrollParent(el);
+    const watch = (rootMargin: string) => {
+      const io = new IntersectionObserver(
+        (entries) => {
+          if (!entries.some((e) => e.isIntersecting)) return;
+          io.disconnect();
+          setNear(true);
+        },
+        { root, rootMargin },
+      );
+      io.observe(el);
+      return io;
+    };
+    let io = watch('0px');
+    let alive = true;
+    whenSettled(() => {
+      if (!alive) return;
+      io.disconnect();
+      io = watch('100% 0px');
+    });
+    return () => {
+      alive = false;
+      io.disconnect();
+    };
+  }, [ref, near]);
+  return near;
+}
+
+/**
+ * A network picture through the image cache, fetched when it comes near the screen (so the first
+ * screen does not share the network with the pictures below it); a picture that will not decode is
+ * fetched again, then shown as is.
+ */
 function CachedPicture({ url, style, alt }: { url: string; style: CSSProperties; alt: string }) {
   const [cache] = useState(() => imageCache());
   const [shown, setShown] = useState<Shown>(cache ? undefined : { src: url, from: 'direct' });
   const [attempt, setAttempt] = useState<{ reload: boolean } | undefined>(cache ? { reload: false } : undefined);
+  const box = useRef<HTMLDivElement>(null);
+  const near = useNearView(box);
 
   useEffect(() => {
-    if (!cache || !attempt) return;
+    if (!cache || !attempt || !near) return;
     let alive = true;
     let objectUrl: string | undefined;
     cache.load(url, attempt).then(
@@ -33,7 +86,7 @@ function CachedPicture({ url, style, alt }: { url: string; style: CSSProperties;
       alive = false;
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [cache, url, attempt]);
+  }, [cache, url, attempt, near]);
 
   const onError = () => {
     if (!shown || shown.from === 'error') return;
@@ -47,8 +100,15 @@ function CachedPicture({ url, style, alt }: { url: string; style: CSSProperties;
     } else setShown({ src: ERROR_IMG, from: 'error' });
   };
 
-  if (!shown) return <div aria-hidden="true" style={style} />;
+  if (!shown) return <div ref={box} aria-hidden="true" style={style} />;
   return <img src={shown.src} alt={alt} draggable={false} onError={onError} style={style} />;
+}
+
+/** A picture of the app's own that loads once it comes near the screen, like a network one. */
+export function LazyImg({ src, alt = '', style }: { src: string; alt?: string; style?: CSSProperties }) {
+  const box = useRef<HTMLImageElement>(null);
+  const near = useNearView(box);
+  return <img ref={box} src={near ? src : undefined} alt={alt} draggable={false} style={style} />;
 }
 
 /** A network picture that fills its box; the placeholder picture when the address is absent or empty. */
@@ -117,7 +177,7 @@ export const LoadButton = observer(function LoadButton({
         justifyContent: 'center',
       }}
     >
-      {busy ? <SpinLoading color="white" style={{ '--size': du(44) } as CSSProperties} aria-label="加载中" /> : text}
+      {busy ? <Spinner color="white" size={du(44)} label="加载中" /> : text}
     </button>
   );
 });

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { PullToRefresh } from 'antd-mobile';
-import { RefreshDisc } from './pagedlistview';
+import { PullToRefresh } from './pulltorefresh';
+import { RefreshDisc } from './refreshdisc';
 import { du } from '../design';
 
 const EXPANDED = 280;
@@ -190,13 +190,7 @@ export const HuashuHeaderPage = observer(function HuashuHeaderPage({
       >
         <HuashuHeader female={store.female} count={store.incHuashu} look={look} onSearch={onSearch} height={height} />
       </div>
-      <PullToRefresh
-        onRefresh={onRefresh}
-        pullingText={<RefreshDisc />}
-        canReleaseText={<RefreshDisc />}
-        refreshingText={<RefreshDisc />}
-        completeText={<RefreshDisc />}
-      >
+      <PullToRefresh onRefresh={onRefresh} head={<RefreshDisc />}>
         {children}
       </PullToRefresh>
     </div>

@@ -1,34 +1,15 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { NoData } from '../commonwidget';
 import { du } from '../design';
 import type { PagedList } from '../pagedlist';
 import { refreshDefaults } from '../pullrefresh';
 import { FourDots } from './fourdots';
+import { RefreshDisc } from './refreshdisc';
 
 const footer = refreshDefaults.footer;
-
-/** The app-wide refresh header: a white disc with a spinner. */
-export function RefreshDisc() {
-  return (
-    <span
-      style={{
-        display: 'inline-flex',
-        width: 36,
-        height: 36,
-        borderRadius: '50%',
-        background: refreshDefaults.header.background,
-        boxShadow: '0 1px 6px rgba(0,0,0,.2)',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <SpinLoading color={refreshDefaults.header.color} style={{ '--size': '22px' } as CSSProperties} />
-    </span>
-  );
-}
 
 const VIRTUAL_FROM = 50;
 

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { CaCheImg } from '../../commonwidget';
+import { CaCheImg, LazyImg } from '../../commonwidget';
 import { HuashuHeaderPage, ShortcutTile, type HeaderLook } from '../../components/huashuheader';
 import { str, type JsonMap } from '../../config/read';
 import { du } from '../../design';
@@ -54,7 +54,7 @@ function Meta({ label, count }: { label: string; count: string }) {
   return (
     <span style={{ display: 'flex', alignItems: 'center', gap: du(12), color: 'grey', fontSize: du(24) }}>
       {label !== '' && <Badge text={label} />}
-      <img src={EYE} alt="" style={{ width: du(30), height: du(30) }} />
+      <LazyImg src={EYE} style={{ width: du(30), height: du(30) }} />
       <span style={{ whiteSpace: 'pre', marginLeft: du(-12) }}>{'  ' + count}</span>
     </span>
   );
@@ -82,7 +82,7 @@ function Section({
   return (
     <section aria-label={title} style={{ marginTop: du(40) }}>
       <div style={{ display: 'flex', alignItems: 'center', marginBottom: du(20) }}>
-        <img src={icon} alt="" style={{ width: du(40), height: du(40) }} />
+        <LazyImg src={icon} style={{ width: du(40), height: du(40) }} />
         <h2 style={{ margin: 0, flex: 1, fontSize: du(34), fontWeight: 700, whiteSpace: 'pre' }}>{'  ' + title}</h2>
         {onMore && (
           <button type="button" onClick={onMore} style={{ ...plain, color: 'grey', fontSize: du(26) }}>
@@ -217,7 +217,7 @@ function lianaibaike(state: _HomeState) {
               borderRadius: du(16),
             }}
           >
-            <img src={s.assets} alt="" style={{ width: du(70), height: du(70) }} />
+            <LazyImg src={s.assets} style={{ width: du(70), height: du(70) }} />
             <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: du(6) }}>
               <span style={{ fontWeight: 600, fontSize: du(30), color: '#222' }}>{s.name}</span>
               <span style={{ color: 'grey', fontSize: du(24) }}>{s.str}</span>

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { PullToRefresh } from 'antd-mobile';
 import { NoData } from '../../../commonwidget';
 import { PageHeader } from '../../../components/pageheader';
-import { RefreshDisc } from '../../../components/pagedlistview';
+import { RefreshDisc } from '../../../components/refreshdisc';
 import { str } from '../../../config/read';
 import { du } from '../../../design';
 import { TuweiItem } from './tuweiitem';

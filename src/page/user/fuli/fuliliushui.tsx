@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { PullToRefresh } from 'antd-mobile';
 import { Common } from '../../../common';
 import { FourDots } from '../../../components/fourdots';
-import { RefreshDisc } from '../../../components/pagedlistview';
+import { RefreshDisc } from '../../../components/refreshdisc';
 import { str, type JsonMap } from '../../../config/read';
 import { du } from '../../../design';
 import { nav } from '../../../platform/nav/navigator';

@@ -36,13 +36,16 @@ function pack(file, mtimeMs, body, encoding) {
   const key = `${file}\0${mtimeMs}\0${encoding}`;
   let p = packed.get(key);
   if (!p) {
+    // The top brotli quality takes seconds and much memory on the SQLite wasm; a notch lower is near as small.
+    const quality = body.length > 256 * 1024 ? 9 : 11;
     p =
       encoding === 'br'
         ? brotli(body, {
-            params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: body.length },
+            params: { [constants.BROTLI_PARAM_QUALITY]: quality, [constants.BROTLI_PARAM_SIZE_HINT]: body.length },
           })
         : gz(body, { level: 9 });
     packed.set(key, p);
+    p.catch(() => packed.delete(key));
   }
   return p;
 }
@@ -169,6 +172,8 @@ export function startServer({ port = 8787, host = '127.0.0.1', quiet = false } =
       await sendStatic(req, res, found);
     } catch (e) {
       if (!quiet) console.error(e);
+      // A reply already under way (a client that went away mid-file) is cut off; nothing must escape.
+      if (res.headersSent) return void res.destroy();
       res.writeHead(500);
       res.end('error');
     }

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState, type ComponentType } from 'react';
+import { memo, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { action, makeObservable, observable, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { appState } from '../appstate';
@@ -241,6 +241,15 @@ const BottomBar = observer(function BottomBar({ state }: { state: _IndexState })
   );
 });
 
+/** A tab's page; memoised, so a switch only shows and hides the tabs instead of drawing them again. */
+const TabBody = memo(function TabBody({ page: Page }: { page: ComponentType }) {
+  return (
+    <Suspense fallback={null}>
+      <Page />
+    </Suspense>
+  );
+});
+
 const TabPages = observer(function TabPages({ state }: { state: _IndexState }) {
   const current = state.commonStore.tabIndex;
   return (
@@ -267,9 +276,7 @@ const TabPages = observer(function TabPages({ state }: { state: _IndexState }) {
               visibility: hidden ? 'hidden' : undefined,
             }}
           >
-            <Suspense fallback={null}>
-              <Page />
-            </Suspense>
+            <TabBody page={Page} />
           </section>
         );
       })}

@@ -1,14 +1,15 @@
-import { Suspense, useState, type ReactNode } from 'react';
+import { memo, Suspense, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { nav, type Entry } from './navigator';
 import { EntryContext } from './context';
 import './nav.css';
 
-function PageView({ entry }: { entry: Entry }) {
+// Memoised too: a page hidden under a new one is not drawn again for it.
+const PageView = memo(function PageView({ entry }: { entry: Entry }) {
   const Page = nav.routes.get(entry.route);
   if (!Page) return <div className="nav-missing">页面不存在</div>;
   return <Page />;
-}
+});
 
 function OverlayView({ entry }: { entry: Entry }) {
   const close = (result?: unknown) => nav.close(entry.id, result);
@@ -34,6 +35,38 @@ function OverlayView({ entry }: { entry: Entry }) {
   );
 }
 
+/** One entry of the stack; memoised, so opening a dialog or a page does not draw the ones below again. */
+const EntryView = memo(function EntryView({
+  entry,
+  depth,
+  hidden,
+  enter,
+}: {
+  entry: Entry;
+  depth: number;
+  hidden: boolean;
+  enter: boolean;
+}) {
+  return (
+    <EntryContext.Provider value={entry}>
+      <div
+        className={(entry.kind === 'page' ? 'nav-page' : 'nav-layer') + (enter ? ' nav-enter' : '')}
+        style={{ zIndex: depth, visibility: hidden ? 'hidden' : undefined }}
+        aria-hidden={hidden || undefined}
+        inert={hidden || undefined}
+      >
+        {entry.kind === 'page' ? (
+          <Suspense fallback={<div className="nav-suspense" />}>
+            <PageView entry={entry} />
+          </Suspense>
+        ) : (
+          <OverlayView entry={entry} />
+        )}
+      </div>
+    </EntryContext.Provider>
+  );
+});
+
 /** Renders the whole stack: pages below stay mounted (state and scroll kept) but hidden. */
 export const NavHost = observer(function NavHost() {
   const stack = nav.stack;
@@ -47,29 +80,15 @@ export const NavHost = observer(function NavHost() {
     }
   return (
     <div className="nav-host">
-      {stack.map((entry, i) => {
-        const hidden = i < topPageIndex;
-        return (
-          <EntryContext.Provider value={entry} key={entry.id}>
-            <div
-              className={
-                (entry.kind === 'page' ? 'nav-page' : 'nav-layer') + (atStart.has(entry.id) ? '' : ' nav-enter')
-              }
-              style={{ zIndex: i + 1, visibility: hidden ? 'hidden' : undefined }}
-              aria-hidden={hidden || undefined}
-              inert={hidden || undefined}
-            >
-              {entry.kind === 'page' ? (
-                <Suspense fallback={<div className="nav-suspense" />}>
-                  <PageView entry={entry} />
-                </Suspense>
-              ) : (
-                <OverlayView entry={entry} />
-              )}
-            </div>
-          </EntryContext.Provider>
-        );
-      })}
+      {stack.map((entry, i) => (
+        <EntryView
+          key={entry.id}
+          entry={entry}
+          depth={i + 1}
+          hidden={i < topPageIndex}
+          enter={!atStart.has(entry.id)}
+        />
+      ))}
     </div>
   );
 });

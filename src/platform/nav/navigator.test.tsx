@@ -175,6 +175,30 @@ describe('Navigator', () => {
   });
 });
 
+describe('drawing the stack', () => {
+  it('a dialog or a page opened on top does not draw the pages below again', async () => {
+    let draws = 0;
+    function Counted() {
+      draws++;
+      return <p>底页</p>;
+    }
+    mount([
+      { name: '/Index', page: Counted },
+      { name: '/Searchs', page: () => <p>搜索页</p> },
+    ]);
+    act(() => nav.clearAndOpen('/Index'));
+    await screen.findByText('底页');
+    const before = draws;
+    act(() => void nav.showDialog(() => <p>提示框</p>));
+    act(() => void nav.push('/Searchs'));
+    expect(await screen.findByText('搜索页')).toBeVisible();
+    act(() => nav.back());
+    act(() => nav.back());
+    expect(screen.getByText('底页')).toBeVisible();
+    expect(draws).toBe(before);
+  });
+});
+
 describe('lazy pages', () => {
   /** A lazy page whose module arrives when the test says. */
   function slowPage(text: string) {

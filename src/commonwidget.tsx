@@ -186,10 +186,13 @@ export const LoadButton = observer(function LoadButton({
 export function Setsearchbox({ hint, onSearch }: { hint: string; onSearch: (text: string) => void }) {
   const [text, setText] = useState('');
   const field = useRef<HTMLTextAreaElement>(null);
-  // The field grows with its lines, up to its maximum height, then scrolls.
+  // The field grows with its lines, up to its maximum height, then scrolls. Empty, it has its one
+  // line: no measuring, which would lay the page out once more while it opens.
   useEffect(() => {
     const el = field.current;
     if (!el) return;
+    el.style.height = '';
+    if (text === '') return;
     el.style.height = 'auto';
     if (el.scrollHeight > 0) el.style.height = `${el.scrollHeight}px`;
   }, [text]);

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { PullToRefresh } from './pulltorefresh';
 import { RefreshDisc } from './refreshdisc';
@@ -167,15 +167,31 @@ export const HuashuHeaderPage = observer(function HuashuHeaderPage({
   const headerRef = useRef<HTMLDivElement>(null);
   const [expandedPx, setExpandedPx] = useState<number>();
   const [scrollTop, setScrollTop] = useState(0);
-  useLayoutEffect(() => {
+  // Unscrolled, the header looks the same measured or not: it is measured after the first frame (or
+  // at the first scroll), so opening the tab does not lay the page out one more time.
+  const measure = () => {
     const h = headerRef.current?.offsetHeight;
     if (h) setExpandedPx(h);
+  };
+  useEffect(() => {
+    let later: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (later = setTimeout(measure, 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(later);
+    };
   }, []);
 
   const height = expandedPx === undefined ? undefined : Math.max(BAR_PX, expandedPx - scrollTop);
 
   return (
-    <div onScroll={(e) => setScrollTop(e.currentTarget.scrollTop)} style={{ flex: 1, overflowY: 'auto', background }}>
+    <div
+      onScroll={(e) => {
+        if (expandedPx === undefined) measure();
+        setScrollTop(e.currentTarget.scrollTop);
+      }}
+      style={{ flex: 1, overflowY: 'auto', background }}
+    >
       <div
         ref={headerRef}
         style={{

@@ -1,12 +1,13 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { InfiniteScroll } from 'antd-mobile';
 import { NoData } from '../commonwidget';
 import { du } from '../design';
 import type { PagedList } from '../pagedlist';
 import { refreshDefaults } from '../pullrefresh';
 import { FourDots } from './fourdots';
+import { PullToRefresh } from './pulltorefresh';
 import { RefreshDisc } from './refreshdisc';
 
 const footer = refreshDefaults.footer;
@@ -86,15 +87,7 @@ function PagedListViewImpl<T>({
       onScroll={onScroll ? (e) => onScroll(e.currentTarget.scrollTop) : undefined}
       style={{ flex: 1, overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...style }}
     >
-      <PullToRefresh
-        onRefresh={async () => {
-          await list.doRefresh();
-        }}
-        pullingText={<RefreshDisc />}
-        canReleaseText={<RefreshDisc />}
-        refreshingText={<RefreshDisc />}
-        completeText={<RefreshDisc />}
-      >
+      <PullToRefresh onRefresh={() => list.doRefresh()} head={<RefreshDisc />}>
         {header}
         {list.loading ? (
           <FourDots />

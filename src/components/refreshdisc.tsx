@@ -20,3 +20,16 @@ export function RefreshDisc() {
     </span>
   );
 }
+
+/**
+ * The props every antd pull-to-refresh of the app takes: the disc in each state, and antd's own sizes
+ * in pixels, which it would otherwise measure on every render (a forced layout each time).
+ */
+export const refreshHeader = {
+  headHeight: 40,
+  threshold: 60,
+  pullingText: <RefreshDisc />,
+  canReleaseText: <RefreshDisc />,
+  refreshingText: <RefreshDisc />,
+  completeText: <RefreshDisc />,
+};

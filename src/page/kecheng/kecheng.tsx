@@ -4,7 +4,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { CategoryPanels, CategoryTabs } from '../../components/categorytabs';
 import { FourDots } from '../../components/fourdots';
 import { PagedListView } from '../../components/pagedlistview';
-import { RefreshDisc } from '../../components/refreshdisc';
+import { refreshHeader } from '../../components/refreshdisc';
 import { str, type JsonMap } from '../../config/read';
 import { du } from '../../design';
 import { CourseCarousel, CourseRow, CourseStyles, FadeIn, HeatFigure } from './coursewidgets';
@@ -17,12 +17,7 @@ const ARROW_ICON = 'assets/images/4-课程_05.png';
 
 const card: CSSProperties = { background: '#fff', borderRadius: du(10) };
 
-const refreshTexts = {
-  pullingText: <RefreshDisc />,
-  canReleaseText: <RefreshDisc />,
-  refreshingText: <RefreshDisc />,
-  completeText: <RefreshDisc />,
-};
+const refreshTexts = refreshHeader;
 
 /** Category row (`item0`): a white card with the course's likes. */
 function Item0({ course, onTap }: { course: JsonMap; onTap: () => void }) {

@@ -23,6 +23,8 @@ function waitForSettle(): Promise<void> {
         // Without resource timing the quiet spell is only a pause.
       }
       const tick = () => {
+        // The page went away meanwhile (a test's document is torn down): nothing is left to wait for.
+        if (typeof document === 'undefined') return seen.disconnect();
         const now = performance.now();
         const picturesIn = [...document.images].every((img) => img.complete);
         if ((now - last >= QUIET_MS && picturesIn) || now - began >= LONGEST_MS) {

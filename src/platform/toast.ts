@@ -6,22 +6,27 @@ export interface ToastService {
   show(text: string, durationMs?: number): void;
 }
 
-let view: Promise<typeof import('./toastview')> | undefined;
+type View = typeof import('./toastview');
+let view: Promise<View> | undefined;
+let loaded: View | undefined;
 const toastView = () =>
-  (view ??= import('./toastview').catch((e: unknown) => {
-    view = undefined;
-    throw e;
-  }));
+  (view ??= import('./toastview').then(
+    (m) => (loaded = m),
+    (e: unknown) => {
+      view = undefined;
+      throw e;
+    },
+  ));
 
 function webToast(): ToastService {
   // The first screen shows no toast: the view comes once it has settled, or with the first message.
   whenSettled(() => void toastView().catch(() => {}));
   return {
     show: (text, durationMs = 3000) => {
-      toastView().then(
-        ({ Toast }) => Toast.show({ content: text, duration: durationMs, position: 'center', maskClickable: true }),
-        () => {},
-      );
+      const show = ({ Toast }: View) =>
+        Toast.show({ content: text, duration: durationMs, position: 'center', maskClickable: true });
+      if (loaded) return void show(loaded);
+      toastView().then(show, () => {});
     },
   } satisfies ToastService;
 }

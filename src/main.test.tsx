@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, waitFor } from '@testing-library/react';
 import { appState } from './appstate';
 import { settings } from './config/settings';
@@ -10,8 +10,13 @@ import { nav } from './platform/nav/navigator';
 import { wechat } from './platform/wechat';
 import { backend, requestsTo, server } from './test/backend';
 
-// What waits for the first screen to settle runs at once here; the settling is the browser's matter.
+// What waits for the first screen to settle runs at once here (the settling is the browser's matter),
+// but for the preloading of every page module, which would only slow these starts down.
 vi.mock('./platform/settled', () => ({ whenSettled: (start: () => void) => start() }));
+vi.mock('./platform/nav/lazypage', async (original) => ({
+  ...(await original<typeof import('./platform/nav/lazypage')>()),
+  preloadPages: () => {},
+}));
 
 const SAMPLE_TOKEN = 'sample-token-10001';
 const pref = (k: string) => localStorage.getItem('CapacitorStorage.' + k);
@@ -27,6 +32,10 @@ async function start() {
   await act(() => main(container));
   return container;
 }
+
+// The configuration reply is encrypted, and the cipher code loads with the first one: loaded here up
+// front, so that the background steps of one start end within its own test.
+beforeAll(() => import('./platform/aes'));
 
 beforeEach(() => {
   Object.assign(appState, { appSex: 3, sexKnown: false, openedFromOverlay: false, clipboardPrompted: false });

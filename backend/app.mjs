@@ -53,17 +53,46 @@ export function createBackend() {
   const requests = [];
   const routes = new Map();
   const files = new Map();
+  /** Paths switched by a test to answer otherwise: path -> { answer, when }. */
+  const faults = new Map();
   const state = { users: new Map(), tokens: new Map(), nextUserId: 10001, smsCodes: new Map() };
   const app = {
     state,
     requests,
-    /** Registers `fn(ctx)` for a POST path (or another method). */
+    /** Registers `fn(ctx)` for a POST path (or another method); gives back the handler it replaced. */
     route(path, fn, method = 'POST') {
-      routes.set(`${method} ${path}`, fn);
+      const key = `${method} ${path}`;
+      const before = routes.get(key);
+      routes.set(key, fn);
+      return before;
     },
     /** Registers a static file: path -> { type, body }. */
     file(path, type, body) {
       files.set(path, { type, body });
+    },
+    /** Makes one static file fail: an HTTP error, or with 200 a page that is not a picture. */
+    failFile(path, status = 500) {
+      const page = status === 200;
+      app.fail(
+        path,
+        () =>
+          new Response(page ? '<!doctype html><title>维护中</title>' : 'error', {
+            status,
+            headers: { 'Content-Type': page ? 'text/html; charset=utf-8' : 'text/plain', ...CORS },
+          }),
+      );
+    },
+    /**
+     * Switches a path (an endpoint or a file) to `answer(ctx)` in place of its usual reply, for the
+     * requests whose form `when` holds for: no reply at all by default; an answer of undefined (after
+     * a wait, say) goes on to the usual reply. Such requests stay in the log. Gives back the switch-off.
+     */
+    fail(path, answer = () => Response.error(), when = () => true) {
+      const fault = { answer, when };
+      faults.set(path, fault);
+      return () => {
+        if (faults.get(path) === fault) faults.delete(path);
+      };
     },
     /** The signed-in user of a request, or undefined. */
     userOf(ctx) {
@@ -98,9 +127,15 @@ export function createBackend() {
       if (url.pathname.startsWith('/api/')) {
         requests.push({ method: request.method, path: url.pathname, headers, form, at: Date.now() });
       }
+      const ctx = { form, headers, upload, url, app };
+      const fault = faults.get(url.pathname);
+      if (fault?.when(form)) {
+        const instead = await fault.answer(ctx);
+        if (instead !== undefined) return instead instanceof Response ? instead : json(instead);
+      }
       const fn = routes.get(`${request.method} ${url.pathname}`);
       if (fn) {
-        const body = await fn({ form, headers, upload, url, app });
+        const body = await fn(ctx);
         if (body instanceof Response) return body;
         return json(body);
       }

@@ -133,6 +133,7 @@ async function warmStatic() {
 
 export function startServer({ port = 8787, host = '127.0.0.1', quiet = false } = {}) {
   let backend = createBackend();
+  const stalled = new Set();
   const server = createServer(async (req, res) => {
     try {
       const url = new URL(req.url || '/', `http://${req.headers.host || host}`);
@@ -141,8 +142,25 @@ export function startServer({ port = 8787, host = '127.0.0.1', quiet = false } =
         res.writeHead(200, { 'Content-Type': 'application/json', 'Access-Control-Allow-Origin': '*' });
         return res.end(JSON.stringify(backend.requests));
       }
+      // A path switched to stall answers 200 and the start of a body, then nothing more.
+      if (url.pathname === '/__test/stall') {
+        stalled.add(url.searchParams.get('path'));
+        res.writeHead(204, { 'Access-Control-Allow-Origin': '*' });
+        return res.end();
+      }
+      if (stalled.has(url.pathname) && req.method === 'POST') {
+        res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Access-Control-Allow-Origin': '*' });
+        res.write('{"code":1,"msg":"');
+        return;
+      }
       if (url.pathname === '/__test/reset') {
         backend = createBackend();
+        stalled.clear();
+        res.writeHead(204, { 'Access-Control-Allow-Origin': '*' });
+        return res.end();
+      }
+      if (url.pathname === '/__test/failfile') {
+        backend.failFile(url.searchParams.get('path') || '', Number(url.searchParams.get('status')) || 500);
         res.writeHead(204, { 'Access-Control-Allow-Origin': '*' });
         return res.end();
       }

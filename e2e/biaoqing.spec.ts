@@ -35,7 +35,7 @@ test('a sticker set from the home tab: its pictures, a favourite, and every pict
   const downloads: Download[] = [];
   page.on('download', (d) => downloads.push(d));
   await page.getByRole('button', { name: '保存至相册' }).click();
-  await expect(page.getByText('保存结束')).toBeVisible();
+  await expect(page.getByText('保存成功')).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await expect.poll(() => downloads.length).toBe(4);
   const names = downloads.map((d) => d.suggestedFilename());

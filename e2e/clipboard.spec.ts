@@ -32,7 +32,10 @@ test('coming back with copied text offers to search it, and lands on its results
   // Once per run: another return with new text shows no prompt.
   await page.getByRole('button', { name: '返回' }).first().click();
   await page.evaluate(() => navigator.clipboard.writeText('晚安'));
-  await page.evaluate(() => window.dispatchEvent(new Event('focus')));
+  await page.evaluate(() => {
+    window.dispatchEvent(new Event('blur'));
+    window.dispatchEvent(new Event('focus'));
+  });
   await page.waitForTimeout(500);
   await expect(page.getByText('快速搜索剪切板内容?')).toHaveCount(0);
 });

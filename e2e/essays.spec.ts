@@ -20,11 +20,14 @@ test('a case study: the case list pages and a case opens in the article reader',
     sex: 1,
     isshizhan: 1,
   });
-  // A long title stops after two lines.
-  const title = cards.first().locator('.tutorial-clamp2');
-  const lines = await title.evaluate((el) => el.scrollHeight / parseFloat(getComputedStyle(el).lineHeight));
-  expect(lines).toBeGreaterThanOrEqual(1);
-  expect(await title.evaluate((el) => el.clientHeight / parseFloat(getComputedStyle(el).lineHeight))).toBeLessThan(2.1);
+  // A title longer than two lines stops after two.
+  const title = page.getByRole('button', { name: /^从网友到恋人/ }).getByText(/^从网友到恋人/);
+  const [full, shown] = await title.evaluate((el) => {
+    const line = parseFloat(getComputedStyle(el).lineHeight);
+    return [el.scrollHeight / line, el.clientHeight / line];
+  });
+  expect(full).toBeGreaterThan(2.5);
+  expect(shown).toBeCloseTo(2, 1);
 
   await page.getByRole('button', { name: /^被拒绝一次之后/ }).click();
   await expect(page.getByRole('button', { name: '未收藏' })).toBeVisible();

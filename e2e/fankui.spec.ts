@@ -2,7 +2,7 @@ import { test, expect, backendRequests, setPrefs, SAMPLE_TOKEN } from './fixture
 
 // A small PNG: one light-blue pixel.
 const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mOMWPX/PwAGQgMRGYXgZQAAAABJRU5ErkJggg==',
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mOYc+LFfwAHnANMXtLx2wAAAABJRU5ErkJggg==',
   'base64',
 );
 

@@ -46,11 +46,51 @@ test('the bar shows five labelled tabs; a tab keeps its scroll while others are 
   expect(consoleErrors).toEqual([]);
 });
 
-test('back once warns, back again within a second leaves the app', async ({ page }) => {
-  await openFrame(page);
-  await page.goBack();
-  await expect(page.getByText('再按一次退出栖语')).toBeVisible();
-  await expect(page.getByRole('tablist')).toBeVisible();
-  await page.goBack();
-  await expect(page).toHaveURL('about:blank');
-});
+for (const reloaded of [false, true]) {
+  test(`back once warns, back again within a second leaves the app${reloaded ? ', after a reload too' : ''}`, async ({
+    page,
+  }) => {
+    await openFrame(page);
+    // A reload leaves the app's earlier entries behind the new ones.
+    if (reloaded) await page.reload();
+    await page.goBack();
+    await expect(page.getByText('再按一次退出栖语')).toBeVisible();
+    await expect(page.getByRole('tablist')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+}
+
+for (const way of ['back twice', '拒绝并推出APP'] as const) {
+  test(`in a tab that opened on the app, a failed leave (${way}) keeps the back button working`, async ({
+    page,
+    context,
+  }) => {
+    await context.addInitScript((consented) => {
+      if (consented) for (const k of ['isagree', 'first']) localStorage.setItem('CapacitorStorage.' + k, '');
+      localStorage.setItem('CapacitorStorage.sex', '2');
+    }, way === 'back twice');
+    await page.goto('/');
+    // A tab of its own, whose first entry is the app: leaving has nowhere to go.
+    const [app] = await Promise.all([context.waitForEvent('page'), page.evaluate(() => void window.open('/'))]);
+    await expect(app.getByRole('tablist')).toBeVisible();
+    if (way === 'back twice') {
+      await app.goBack();
+      await expect(app.getByText('再按一次退出栖语')).toBeVisible();
+      await app.goBack();
+    } else await app.getByRole('button', { name: '拒绝并推出APP' }).click();
+    await app.waitForTimeout(800);
+    await expect(app.getByRole('tablist')).toBeVisible();
+    if (way !== 'back twice') {
+      await app.getByRole('button', { name: '同意并开始使用' }).click();
+      await app.getByRole('button', { name: '关闭引导' }).click({ delay: 700 });
+    }
+
+    await app.getByRole('tab', { name: '我的' }).click();
+    await app.getByRole('button', { name: '常见问题' }).click();
+    await expect(app.getByRole('heading', { name: '常见问题' })).toBeVisible();
+    await app.goBack();
+    await expect(app.getByRole('heading', { name: '常见问题' })).toHaveCount(0);
+    await expect(app.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+  });
+}

@@ -26,7 +26,17 @@ test('the home tab shows the sections the backend sent and opens what is tapped'
   const scroller = home.locator('div').first();
   await scroller.evaluate((el) => (el.scrollTop = 600));
   const search = home.getByRole('button', { name: /输入TA说的话/ });
-  await expect(search).toHaveCount(1);
+  // The pill that screen readers reach is the one drawn, fully opaque, inside the pinned bar.
+  await expect
+    .poll(() =>
+      search.evaluate((el) => {
+        let opacity = 1;
+        for (let n: Element | null = el; n; n = n.parentElement) opacity *= Number(getComputedStyle(n).opacity);
+        const box = el.getBoundingClientRect();
+        return { opacity, inBar: box.top >= 0 && box.bottom <= 56 };
+      }),
+    )
+    .toEqual({ opacity: 1, inBar: true });
   await search.click();
   await expect(page.getByPlaceholder('搜索您需要的恋爱话术')).toBeVisible();
   await page.getByRole('button', { name: '返回' }).first().click();

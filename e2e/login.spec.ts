@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, backendRequests, backendState, setPrefs } from './fixtures';
+import { test, expect, backendRequests, backendState, setPrefs, SAMPLE_USER } from './fixtures';
 
-const MOBILE = '13800138000';
-const PASSWORD = 'abc12345';
+const { mobile: MOBILE, password: PASSWORD } = SAMPLE_USER;
 
 /** A signed-out user on "我的" taps its gated entry and lands on the sign-in landing. */
 async function openLandingFromMe(page: Page) {
@@ -103,4 +102,16 @@ test('the agreement opens over the sign-in page, runs none of its hostile markup
   await expect(page.getByPlaceholder('请输入您的手机号码')).toHaveValue(MOBILE);
   await expect(page.getByRole('button', { name: '立即登录' })).toBeVisible();
   expect(consoleErrors).toEqual([]);
+});
+
+test('in a browser "微信登录" says WeChat is not available; the landing closes by its named cross', async ({
+  page,
+}) => {
+  await openLandingFromMe(page);
+  await tick(page);
+  await page.getByRole('button', { name: '微信登录' }).click();
+  await expect(page.getByText('微信不可用，请使用手机号登录')).toBeVisible();
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByRole('button', { name: '微信登录' })).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
 });

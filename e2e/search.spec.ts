@@ -46,3 +46,45 @@ test('a query finds tutorials and scripts together, and the history outlives a r
   await expect(history.getByRole('button', { name: '约会', exact: true })).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
+
+test('typed text is drawn in the app font', async ({ page, consoleErrors }) => {
+  await setPrefs(page, { sex: '2', token: SAMPLE_TOKEN, isagree: '', first: '' });
+  await page.goto('/');
+  await openSearch(page);
+  const box = page.getByRole('textbox', { name: '搜索您需要的恋爱话术' });
+  await box.fill('约会 date');
+  const [typed, app] = await box.evaluate((el) => [
+    getComputedStyle(el).fontFamily,
+    getComputedStyle(document.body).fontFamily,
+  ]);
+  expect(typed).toBe(app);
+  expect(app).toContain('Noto Sans CJK SC');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a multi-line keyword in the history is a one-line chip that searches the whole keyword', async ({
+  page,
+  consoleErrors,
+}) => {
+  const keyword = '你好呀\n今天过得怎么样？我刚下班，路上看到一家很好吃的店\n下次一起去吧';
+  await setPrefs(page, {
+    sex: '2',
+    token: SAMPLE_TOKEN,
+    isagree: '',
+    first: '',
+    cachesearch: JSON.stringify(['晚安', keyword]),
+  });
+  await page.goto('/');
+  await openSearch(page);
+  const history = page.locator('section').filter({ hasText: '搜索历史' });
+  const short = history.getByRole('button', { name: '晚安', exact: true });
+  const long = history.getByRole('button', { name: /^你好呀/ });
+  const [a, b] = [(await short.boundingBox())!, (await long.boundingBox())!];
+  expect(b.height).toBe(a.height);
+  expect(b.x + b.width).toBeLessThanOrEqual(375);
+  await long.click();
+  await expect
+    .poll(async () => (await backendRequests(page, '/api/chat/list')).map((r) => r.form.keyword))
+    .toEqual([keyword]);
+  expect(consoleErrors).toEqual([]);
+});

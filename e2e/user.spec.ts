@@ -47,7 +47,8 @@ test('signed in, the Me tab shows the profile, signs in daily and keeps the chos
   await expect(me(page)).toBeHidden();
   await page.goBack();
   await expect(me(page)).toBeVisible();
-  await expect(counter(page, '我的积分')).not.toHaveText('120');
+  // The sample user signed in yesterday, day 2 of the streak: day 3 pays 15 coins.
+  await expect(counter(page, '我的积分')).toHaveText('135');
 
   const mode = me(page).getByRole('switch', { name: '当前模式' });
   await expect(mode).toHaveText('女生');

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AudioPlayerHandlerImpl, hasNext, MediaLibrary, type AudioItem, type QueueState } from './audios';
 import type { MediaOutput, OutputListener } from './platform/audio/engine';
 import type { MediaSessionService } from './platform/audio/mediasession';
@@ -36,6 +36,7 @@ function fakeSession(): MediaSessionService & { handlers: Record<string, (d: { s
   return {
     handlers,
     start: async () => {},
+    allowNotifications: async () => {},
     configureSpeech: async () => {},
     setMetadata: () => {},
     setPlaybackState: () => {},
@@ -83,8 +84,6 @@ function snapshot(h: AudioPlayerHandlerImpl): QueueState {
   h.queueState().subscribe((s) => (v = s))();
   return v!;
 }
-
-afterEach(() => vi.useRealTimers());
 
 describe('start-up', () => {
   it('holds the library sample as its one entry, not playing, and lists it as recent', async () => {
@@ -148,6 +147,27 @@ describe('queue order', () => {
     await h.skipToQueueItem(i);
     await flush();
     expect(h.mediaItem?.title).toBe('第3集');
+  });
+});
+
+describe('shuffle and the current item', () => {
+  it('turning shuffle on and off keeps publishing the playing episode, here and to the media session', async () => {
+    const { h, session } = await makeHandler(items(5));
+    await h.skipToQueueItem(3);
+    await flush();
+    expect(h.mediaItem?.title).toBe('第4集');
+    const current: string[] = [];
+    h.mediaItemStream.subscribe((i) => current.push(i.title));
+    const titles: string[] = [];
+    vi.spyOn(session, 'setMetadata').mockImplementation((m) => void titles.push(m?.title ?? ''));
+    current.length = 0;
+    await h.setShuffleMode('all');
+    await flush();
+    await h.setShuffleMode('none');
+    await flush();
+    expect(current).toEqual([]);
+    expect(titles.filter((t) => t !== '第4集')).toEqual([]);
+    expect(h.mediaItem?.title).toBe('第4集');
   });
 });
 
@@ -274,18 +294,22 @@ describe('editing the queue', () => {
 describe('speed', () => {
   it('reaches the published state once, 250 ms after the last change', async () => {
     const { h } = await makeHandler(items(2));
+    const published: number[] = [];
+    h.playbackStateStream.subscribe((s) => {
+      if (published.at(-1) !== s.speed) published.push(s.speed);
+    });
     vi.useFakeTimers();
     await h.setSpeed(1.25);
     vi.advanceTimersByTime(100);
     await h.setSpeed(1.5);
     vi.advanceTimersByTime(200);
     await h.setSpeed(2);
-    // The engine's own events carry its speed at once; reset to see what the debounce publishes.
-    h.publishState({ ...h.playbackState, speed: 1 });
+    // Playback events on the way publish the state too; they must not carry the speed past the debounce.
+    await h.play();
     vi.advanceTimersByTime(249);
-    expect(h.playbackState.speed).toBe(1);
+    expect(published).toEqual([1]);
     vi.advanceTimersByTime(1);
-    expect(h.playbackState.speed).toBe(2);
+    expect(published).toEqual([1, 2]);
     expect(h.player.speed).toBe(2);
   });
 });

@@ -101,6 +101,7 @@ export class AudioPlayerHandlerImpl extends BaseAudioHandler implements AudioPla
   readonly playlist = new ConcatenatingPlaylist();
   speed = 1;
   private readonly mediaItemOf = new WeakMap<UriSource, AudioItem>();
+  private readonly session: MediaSessionService;
   /** Done once the start-up wiring has run. */
   readonly ready: Promise<void>;
 
@@ -110,6 +111,7 @@ export class AudioPlayerHandlerImpl extends BaseAudioHandler implements AudioPla
     random?: () => number,
   ) {
     super();
+    this.session = session;
     makeObservable(this, { recent: observableRef, speed: observable });
     this.player = new PlaylistEngine(output, random);
     this.ready = this._init(session);
@@ -127,13 +129,12 @@ export class AudioPlayerHandlerImpl extends BaseAudioHandler implements AudioPla
     reaction(
       () => {
         const index = player.currentIndex;
-        const queue = this.queue;
-        const shuffle = player.shuffleModeEnabled;
-        // Read so that a new shuffle order also derives the item anew.
-        void player.shuffleIndices;
-        if (index === undefined || player.sequence === undefined) return undefined;
-        const at = this.getQueueIndex(index, shuffle);
-        return at !== undefined && at < queue.length ? queue[at] : undefined;
+        // The playing order of this very moment, not the queue published last: while shuffle is
+        // switched, that one is still in the old order and would name the wrong episode.
+        const order = this.effectiveSources();
+        if (index === undefined || player.sequence === undefined || order === undefined) return undefined;
+        const at = this.getQueueIndex(index, player.shuffleModeEnabled);
+        return at !== undefined && at < order.length ? this.mediaItemOf.get(order[at]) : undefined;
       },
       (item) => {
         if (item && item !== this.mediaItem) this.publishItem(item);
@@ -158,18 +159,21 @@ export class AudioPlayerHandlerImpl extends BaseAudioHandler implements AudioPla
 
   /** The playlist's sources in playing order. */
   _effectiveSequence(): Stream<UriSource[]> {
-    const player = this.player;
     return watch(
-      () => {
-        const seq = player.sequence;
-        const indices = player.shuffleIndices;
-        if (!seq) return [];
-        if (!player.shuffleModeEnabled) return [...seq];
-        if (indices && indices.length === seq.length) return indices.map((i) => seq[i]);
-        return undefined;
-      },
+      () => this.effectiveSources(),
       (a, b) => a.length === b.length && a.every((s, i) => s === b[i]),
     );
+  }
+
+  /** The sources in playing order now; nothing while a shuffle order does not fit the playlist. */
+  private effectiveSources(): UriSource[] | undefined {
+    const player = this.player;
+    const seq = player.sequence;
+    const indices = player.shuffleIndices;
+    if (!seq) return [];
+    if (!player.shuffleModeEnabled) return [...seq];
+    if (indices && indices.length === seq.length) return indices.map((i) => seq[i]);
+    return undefined;
   }
 
   /** The current entry's position in the published queue. */
@@ -201,7 +205,8 @@ export class AudioPlayerHandlerImpl extends BaseAudioHandler implements AudioPla
       updatePosition: player.position,
       updateTime: Date.now(),
       bufferedPosition: player.bufferedPosition,
-      speed: player.speed,
+      // The speed is published only through its debounce.
+      speed: this.playbackState.speed,
       queueIndex: this.getQueueIndex(event.currentIndex, player.shuffleModeEnabled),
     });
   }
@@ -237,6 +242,7 @@ export class AudioPlayerHandlerImpl extends BaseAudioHandler implements AudioPla
   }
 
   async play(): Promise<void> {
+    await this.session.allowNotifications();
     await this.player.play();
   }
 

@@ -1,12 +1,13 @@
-import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { bnc, Common, HexColor, InputForm, MyWpopmenu } from './common';
-import { settings } from './config/settings';
+import { loading } from './platform/loading';
 import { hostLookup, SocketError } from './platform/netcheck';
+import { photos } from './platform/photo';
 import { toast } from './platform/toast';
-import { requestsTo, server } from './test/backend';
+import { backend, errorStatus, failAlways, requestsTo } from './test/backend';
+import { showView } from './test/pagekit';
 
 describe('Common.chekphone', () => {
   it.each([
@@ -74,11 +75,6 @@ describe('HexColor', () => {
   });
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
-
 describe('Common.checkNet', () => {
   it('gives up after the 12th failed try on Android and the web, reporting true', async () => {
     vi.useFakeTimers();
@@ -129,7 +125,7 @@ describe('InputForm', () => {
     ['请输入密码', 'password', 'text'],
     ['请输入昵称', 'text', 'text'],
   ])('%s: type %s, keyboard %s', (hint, type, keyboard) => {
-    render(<InputForm hint={hint} onChanged={() => {}} />);
+    showView(<InputForm hint={hint} onChanged={() => {}} />);
     const field = screen.getByPlaceholderText(hint);
     expect(field).toHaveAttribute('type', type);
     expect(field).toHaveAttribute('inputmode', keyboard);
@@ -137,7 +133,7 @@ describe('InputForm', () => {
 
   it('starts with its value and hands over the whole text after each change', async () => {
     const onChanged = vi.fn();
-    render(<InputForm hint="输入手机号" value="138" onChanged={onChanged} />);
+    showView(<InputForm hint="输入手机号" value="138" onChanged={onChanged} />);
     await userEvent.type(screen.getByPlaceholderText('输入手机号'), '00');
     expect(onChanged.mock.calls.map((c) => c[0])).toEqual(['1380', '13800']);
   });
@@ -150,13 +146,41 @@ describe('MyWpopmenu', () => {
     vi.stubGlobal('File', NodeFile);
     vi.stubGlobal('FormData', (await new Response(new URLSearchParams()).formData()).constructor);
   }
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  const PNG_START = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+  const JPEG_START = [0xff, 0xd8, 0xff, 0xe0];
+  const picture = (start: number[], name: string, type: string, size = 64) => {
+    const bytes = new Uint8Array(size);
+    bytes.set(start);
+    return new File([bytes], name, { type });
+  };
+
+  /** Drawing needs a real canvas: here the scaled picture is a stand-in with the new name. */
+  function scaled() {
+    return vi
+      .spyOn(photos, 'scaleDown')
+      .mockImplementation(async (file) => ({ path: 'scaled-' + file.path, content: new Blob(['scaled']) }));
+  }
 
   const fileInput = () => waitFor(() => document.querySelector<HTMLInputElement>('input[type=file]')!);
 
   async function openMenu(onUploaded = vi.fn()) {
-    render(<MyWpopmenu child={<button type="button">换头像</button>} onUploaded={onUploaded} />);
+    showView(<MyWpopmenu child={<button type="button">换头像</button>} onUploaded={onUploaded} />);
     await userEvent.click(screen.getByRole('button', { name: '换头像' }));
+    return onUploaded;
+  }
+
+  async function pickFromAlbum(file: File) {
+    const onUploaded = await openMenu();
+    await userEvent.click(await screen.findByRole('menuitem', { name: '相册' }));
+    const input = await fileInput();
+    await nodeFormData();
+    // The file dialog's filter follows `accept` only as a hint; the user may pick any file.
+    await userEvent.setup({ applyAccept: false }).upload(input, file);
     return onUploaded;
   }
 
@@ -165,20 +189,74 @@ describe('MyWpopmenu', () => {
     expect((await screen.findAllByRole('menuitem')).map((b) => b.textContent?.trim())).toEqual(['拍摄', '相册']);
   });
 
-  it('uploads the photo picked from the album and hands over its address', async () => {
-    const onUploaded = await openMenu();
+  it('uploads the scaled photo under the loading overlay and hands over its address after it', async () => {
+    const scale = scaled();
+    const shown: boolean[] = [];
+    const onUploaded = vi.fn(() => shown.push(loading.visible));
+    backend.route('/api/UpFile/Index', () => {
+      shown.push(loading.visible);
+      return { code: 1, data: '/media/upload/x.png' };
+    });
+    showView(<MyWpopmenu child={<button type="button">换头像</button>} onUploaded={onUploaded} />);
+    await userEvent.click(screen.getByRole('button', { name: '换头像' }));
     await userEvent.click(await screen.findByRole('menuitem', { name: '相册' }));
     const input = await fileInput();
     expect(input).not.toHaveAttribute('capture');
     expect(input).toHaveAttribute('accept', 'image/*');
-    const photo = new File(['png'], 'me.png', { type: 'image/png' });
     await nodeFormData();
-    await userEvent.upload(input, photo);
-    await waitFor(() => expect(onUploaded).toHaveBeenCalledTimes(1));
-    expect(onUploaded.mock.calls[0][0]).toMatch(/^\/media\/upload\/\d+-me\.png$/);
-    const [upload] = requestsTo('/api/UpFile/Index');
-    expect(upload.headers.token).toBe('');
+    await userEvent.upload(input, picture(PNG_START, 'me.png', 'image/png'));
+    await waitFor(() => expect(onUploaded).toHaveBeenCalledWith('/media/upload/x.png'));
+    expect(scale).toHaveBeenCalledWith(expect.objectContaining({ path: 'me.png' }), 'png', 1600, 0.85);
+    expect(shown).toEqual([true, false]);
     expect(document.querySelector('input[type=file]')).toBeNull();
+  });
+
+  it('sends the upload with only an empty token, named as the scaled picture', async () => {
+    scaled();
+    const onUploaded = await pickFromAlbum(picture(JPEG_START, 'IMG_1.jpg', 'image/jpeg'));
+    await waitFor(() => expect(onUploaded).toHaveBeenCalledTimes(1));
+    expect(onUploaded.mock.calls[0][0]).toMatch(/^\/media\/upload\/\d+-scaled-IMG_1\.jpg$/);
+    expect(requestsTo('/api/UpFile/Index')[0].headers.token).toBe('');
+  });
+
+  it.each([
+    [
+      'a text file named .jpg',
+      new File(['<html><script>alert(1)</script>'], 'evil.jpg', { type: 'image/jpeg' }),
+      '请选择JPG、PNG、GIF或WebP格式的图片',
+    ],
+    [
+      'an HTML file',
+      new File(['<!doctype html>'], 'evil.html', { type: 'text/html' }),
+      '请选择JPG、PNG、GIF或WebP格式的图片',
+    ],
+    ['a 25 MB picture', picture(JPEG_START, 'big.jpg', 'image/jpeg', 25 * 1024 * 1024), '图片不能超过10MB'],
+  ])('refuses %s with a toast and uploads nothing', async (_n, file, text) => {
+    const shown = vi.spyOn(toast, 'show');
+    const scale = scaled();
+    const onUploaded = await pickFromAlbum(file);
+    await waitFor(() => expect(shown).toHaveBeenCalledWith(text, 3000));
+    expect(scale).not.toHaveBeenCalled();
+    expect(onUploaded).not.toHaveBeenCalled();
+    expect(requestsTo('/api/UpFile/Index')).toHaveLength(0);
+  });
+
+  it.each([
+    ['the upload fails', () => failAlways('/api/UpFile/Index', errorStatus()), '图片上传失败'],
+    [
+      'the picture cannot be decoded',
+      () => vi.spyOn(photos, 'scaleDown').mockRejectedValue(new Error('decode')),
+      '图片无法读取',
+    ],
+  ])('toasts when %s, takes the overlay down and calls nothing', async (_n, arrange, text) => {
+    scaled();
+    arrange();
+    const shown = vi.spyOn(toast, 'show');
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const onUploaded = await pickFromAlbum(picture(PNG_START, 'me.png', 'image/png'));
+    await waitFor(() => expect(shown).toHaveBeenCalledWith(text, 3000));
+    expect(loading.visible).toBe(false);
+    expect(onUploaded).not.toHaveBeenCalled();
   });
 
   it('toasts the two-line hint and calls nothing when the camera is cancelled', async () => {
@@ -192,17 +270,5 @@ describe('MyWpopmenu', () => {
     expect(onUploaded).not.toHaveBeenCalled();
     expect(requestsTo('/api/UpFile/Index')).toHaveLength(0);
     expect(screen.queryByRole('menuitem')).toBeNull();
-  });
-
-  it('ends quietly when the upload fails', async () => {
-    server.use(http.post(`${settings.backendUrl}/api/UpFile/Index`, () => new HttpResponse('x', { status: 500 })));
-    const shown = vi.spyOn(toast, 'show');
-    const logSpy = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const onUploaded = await openMenu();
-    await userEvent.click(await screen.findByRole('menuitem', { name: '相册' }));
-    await userEvent.upload(await fileInput(), new File(['png'], 'me.png', { type: 'image/png' }));
-    await waitFor(() => expect(logSpy.mock.calls.some((c) => String(c[0]).startsWith('上传失败:'))).toBe(true));
-    expect(onUploaded).not.toHaveBeenCalled();
-    expect(shown).not.toHaveBeenCalled();
   });
 });

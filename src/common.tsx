@@ -1,19 +1,25 @@
 import { useState, type ComponentType, type ReactNode } from 'react';
 import type { PopMenuProps } from './components/popmenu';
-import { headersmap, upLoadImage } from './config/http';
+import { failureText, headersmap, upLoadImage, type LocalFile } from './config/http';
+import { dateTimeText, isPhoneNumber } from './config/format';
+import { prefs, type PrefKey } from './config/prefs';
 import { settings } from './config/settings';
+import { captureJob, runSaves } from './components/picturesave';
 import { du } from './design';
 import { clipboard } from './platform/clipboard';
 import { deviceIdentity, isIOS } from './platform/device';
-import { gallery, type CaptureHandle } from './platform/gallery';
+import { blurActive } from './platform/focus';
+import type { CaptureHandle } from './platform/gallery';
 import { loading } from './platform/loading';
 import { log } from './platform/log';
 import { nav } from './platform/nav/navigator';
+import { imageKindOf, photos, type ImageKind } from './platform/photo';
 import { picker } from './platform/picker';
 import { hostLookup, SocketError } from './platform/netcheck';
-import { storeFor } from './platform/preferences';
 import { systemBars } from './platform/statusbar';
 import { toast } from './platform/toast';
+import { palette } from './ui/tokens';
+import { trackingId } from './platform/tracking';
 import './common.css';
 
 /** An opaque-or-not ARGB colour. */
@@ -39,79 +45,73 @@ export class HexColor extends Color {
   }
 }
 
-export const bnc = new Color(0xff85a9db);
-export const btulinecolor = 'linear-gradient(to right, #dbbbd3, #83a4d1)';
+export const bnc = new HexColor(palette.brand);
+export const btulinecolor = palette.brandGradient;
 
 /** What `Common.stoploadbtutoast` needs of a loading button's controller. */
 export interface StoppableButton {
   stop(): void;
 }
 
-// 15x takes a digit only: a blank or a letter there is no phone number.
-const PHONE = /^(?:13\d|15[0-35-9]|166|17[0-8]|18\d|19[89]|14[57])\d{8}$/;
-
-const pad = (n: number) => (n < 10 ? '0' + n : String(n));
-
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
+// The last text the app copied, kept in memory only: a return to the app does not offer it back.
+let ownCopy: string | undefined;
+
+/**
+ * The helpers by the names the pages know. Most are faces over the module that does the work: the
+ * toast service, the preference table, the picture saver, the phone check and date text.
+ */
 export class Common {
   static toast(text: string, durationMs = 3000): void {
     toast.show(text, durationMs);
   }
 
-  static async setshard(key: string, value: string): Promise<void> {
-    await storeFor(key).set(key, value);
+  // The preference helpers work on the stored texts of the preference table's keys; the app itself
+  // reads and writes them typed, through `prefs`.
+  static setshard(key: PrefKey, value: string): Promise<void> {
+    return prefs[key].setRawText(value);
   }
 
-  static async getshard(key: string): Promise<string | undefined> {
-    return (await storeFor(key).get(key)) ?? undefined;
+  static getshard(key: PrefKey): Promise<string | undefined> {
+    return prefs[key].rawText();
   }
 
-  static async chekshard(key: string): Promise<boolean> {
-    return (await storeFor(key).get(key)) !== null;
+  static chekshard(key: PrefKey): Promise<boolean> {
+    return prefs[key].has();
   }
 
-  static async cleanshard(key: string): Promise<void> {
-    await storeFor(key).remove(key);
+  static cleanshard(key: PrefKey): Promise<void> {
+    return prefs[key].remove();
   }
 
   /** Copies text; resolves false when the clipboard refused it. The text is never logged. */
   static clipboar(text: string): Promise<boolean> {
     return clipboard.write(text).then(
-      () => true,
+      () => {
+        ownCopy = text;
+        return true;
+      },
       () => false,
     );
   }
 
-  /** Saves a captured region to the gallery and says how it went. */
-  static async widgetsaveimg(handle: CaptureHandle): Promise<boolean> {
-    loading.show('加载中');
-    try {
-      await sleep(10);
-      const image = await handle.capture();
-      if (!image) throw new Error('nothing captured');
-      await gallery.saveImage(image);
-      Common.toast('保存成功');
-      return true;
-    } catch (e) {
-      log('保存失败:', e instanceof Error ? e.message : String(e));
-      Common.toast('保存失败');
-      return false;
-    } finally {
-      loading.dismiss();
-    }
+  /** Whether `text` is what the app itself last put on the clipboard. */
+  static isOwnCopy(text: string): boolean {
+    return ownCopy !== undefined && text === ownCopy;
+  }
+
+  /** Saves a captured region to the gallery under the overlay, then says how it went. */
+  static widgetsaveimg(handle: CaptureHandle): Promise<boolean> {
+    return runSaves([captureJob(handle)]);
   }
 
   static chekphone(text: string): boolean {
-    return PHONE.test(text);
+    return isPhoneNumber(text);
   }
 
   static timetostr(seconds: number): string {
-    const d = new Date(seconds * 1000);
-    return (
-      `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-      `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-    );
+    return dateTimeText(seconds);
   }
 
   /** A modal confirm dialog; the callback gets the dialog's close and closes it when it needs to. */
@@ -176,15 +176,9 @@ export class Common {
     headersmap.ua = ua;
     if (isIOS) {
       headersmap.udid = await deviceIdentity.udid();
-      try {
-        if ((await deviceIdentity.trackingStatus()) === 'notDetermined') {
-          await sleep(600);
-          await deviceIdentity.requestTracking();
-        }
-        headersmap.idfa = await deviceIdentity.advertisingId();
-      } catch {
-        headersmap.idfa = '';
-      }
+      // One ask, then the look that reads the id the user's answer allows.
+      const idfa = await trackingId(2, 600);
+      if (idfa !== undefined) headersmap.idfa = idfa;
     }
   }
 
@@ -306,6 +300,31 @@ export const menuItems: readonly ItemModel[] = [
 // The pop-up panel and its positioning code come with the first tap on a menu.
 const loadPopMenu = () => import('./components/popmenu');
 
+/** Pictures above this size are refused; below it, they are scaled before upload. */
+const UPLOAD_MAX_BYTES = 10 * 1024 * 1024;
+const UPLOAD_MAX_SIDE = 1600;
+const UPLOAD_QUALITY = 0.85;
+
+/** Scales and uploads a checked picture; a failure is toasted and gives nothing. */
+async function uploadPicked(file: LocalFile, kind: ImageKind): Promise<string | undefined> {
+  let photo: LocalFile;
+  try {
+    photo = await photos.scaleDown(file, kind, UPLOAD_MAX_SIDE, UPLOAD_QUALITY);
+  } catch {
+    Common.toast('图片无法读取');
+    return undefined;
+  }
+  try {
+    const url = await upLoadImage(photo);
+    log('图片控件：', url);
+    return url;
+  } catch (e) {
+    log('上传失败:', failureText(e));
+    Common.toast('图片上传失败');
+    return undefined;
+  }
+}
+
 /** Picks a photo (camera or album) from a pop-up menu next to `child`, uploads it and hands back its address. */
 export function MyWpopmenu({
   child,
@@ -320,7 +339,7 @@ export function MyWpopmenu({
   const [Panel, setPanel] = useState<ComponentType<PopMenuProps>>();
 
   const choose = async (item: ItemModel) => {
-    (document.activeElement as HTMLElement | null)?.blur();
+    blurActive();
     setOpen(false);
     const file = await picker.pickImage(item.title === '拍摄' ? 'camera' : 'album');
     if (!file) {
@@ -328,13 +347,14 @@ export function MyWpopmenu({
       return;
     }
     log('图片路径：', file.path);
-    try {
-      const url = await upLoadImage(file);
-      log('图片控件：', url);
-      onUploaded(url);
-    } catch (e) {
-      log('上传失败:', e instanceof Error ? e.message : String(e));
-    }
+    // The picker's filter is a hint: the bytes decide what the file is.
+    const kind = await imageKindOf(file.content).catch(() => undefined);
+    if (!kind) return Common.toast('请选择JPG、PNG、GIF或WebP格式的图片');
+    if (file.content.size > UPLOAD_MAX_BYTES) return Common.toast('图片不能超过10MB');
+    loading.show('加载中');
+    const url = await uploadPicked(file, kind).finally(() => loading.dismiss());
+    // After the overlay is down: the receiver may raise its own.
+    if (url !== undefined) onUploaded(url);
   };
 
   const menu = (

@@ -1,23 +1,26 @@
 import { readFileSync } from 'node:fs';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { PLACEHOLDER_ATTR } from './platform/capture';
 import { CaCheImg, ERROR_IMG, LazyImg, LoadButton, LoadButtonController, NoData, Setsearchbox } from './commonwidget';
 import { settings } from './config/settings';
 import { ImageCache } from './platform/imagecache/imagecache';
 import { imageCache, setImageCache } from './platform/imagecache/cache';
 import { SqlJsIndex } from './platform/imagecache/sqlindex';
 import type { FileStore } from './platform/imagecache/types';
-import { server } from './test/backend';
+import { backend, errorStatus, failAlways } from './test/backend';
+import { showView } from './test/pagekit';
 
 let SQL: SqlJsStatic;
 beforeAll(async () => {
   SQL = await initSqlJs({ wasmBinary: readFileSync('node_modules/sql.js/dist/sql-wasm.wasm').buffer as ArrayBuffer });
 });
 
-const PIC = `${settings.backendUrl}/media/test/pic.png`;
+const PIC_PATH = '/media/test/pic.png';
+const PIC = `${settings.backendUrl}${PIC_PATH}`;
 let served: number;
 let body: string;
 
@@ -60,7 +63,7 @@ async function shownText(): Promise<string> {
 
 /** Shows the picture, reads what it shows, and takes it off screen again. */
 async function view(url = PIC): Promise<string> {
-  const r = render(<CaCheImg url={url} />);
+  const r = showView(<CaCheImg url={url} />);
   const text = await shownText();
   r.unmount();
   return text;
@@ -70,11 +73,13 @@ const before = imageCache();
 beforeEach(() => {
   served = 0;
   body = 'picture-1';
-  server.use(
-    http.get(PIC, () => {
+  backend.route(
+    PIC_PATH,
+    () => {
       served++;
       return new HttpResponse(body, { headers: { 'Content-Type': 'image/png' } });
-    }),
+    },
+    'GET',
   );
   let n = 0;
   objectUrls.clear();
@@ -98,8 +103,10 @@ afterEach(() => {
 describe('CaCheImg', () => {
   it.each([undefined, null, ''])('shows the placeholder for the address %j', (url) => {
     sqliteCache();
-    render(<CaCheImg url={url} />);
+    showView(<CaCheImg url={url} />);
     expect(document.querySelector('img')).toHaveAttribute('src', ERROR_IMG);
+    // Marked, so that a save never takes it for the picture.
+    expect(document.querySelector('img')).toHaveAttribute(PLACEHOLDER_ATTR);
     expect(served).toBe(0);
   });
 
@@ -158,7 +165,7 @@ describe('CaCheImg', () => {
     const [key] = files.map.keys();
     files.map.set(key, new Blob(['garbage!!']));
     body = 'picture-2';
-    render(<CaCheImg url={PIC} />);
+    showView(<CaCheImg url={PIC} />);
     expect(await shownText()).toBe('garbage!!');
     fireEvent.error(document.querySelector('img')!);
     await waitFor(async () => expect(await shownText()).toBe('picture-2'));
@@ -168,16 +175,18 @@ describe('CaCheImg', () => {
   it('falls back to the address itself when the picture cannot be fetched, then to the placeholder', async () => {
     sqliteCache();
     const url = `${settings.backendUrl}/media/test/missing.png`;
-    server.use(http.get(url, () => new HttpResponse(null, { status: 404 })));
-    render(<CaCheImg url={url} />);
+    failAlways('/media/test/missing.png', errorStatus(404));
+    showView(<CaCheImg url={url} />);
     await waitFor(() => expect(document.querySelector('img')).toHaveAttribute('src', url));
+    expect(document.querySelector('img')).not.toHaveAttribute(PLACEHOLDER_ATTR);
     fireEvent.error(document.querySelector('img')!);
     expect(document.querySelector('img')).toHaveAttribute('src', ERROR_IMG);
+    expect(document.querySelector('img')).toHaveAttribute(PLACEHOLDER_ATTR);
   });
 
   it('shows the address as it is where nothing can be cached', () => {
     setImageCache(undefined);
-    render(<CaCheImg url={PIC} />);
+    showView(<CaCheImg url={PIC} />);
     expect(document.querySelector('img')).toHaveAttribute('src', PIC);
   });
 });
@@ -215,7 +224,7 @@ describe('pictures below the screen', () => {
   it('are fetched only once they come into view, network and app pictures alike', async () => {
     const show = fakeViewport();
     sqliteCache();
-    render(
+    showView(
       <>
         <CaCheImg url={PIC} />
         <LazyImg src="assets/images/icon.png" />
@@ -233,7 +242,7 @@ describe('pictures below the screen', () => {
 
 describe('NoData', () => {
   it('shows the empty picture and "无数据"', () => {
-    render(<NoData />);
+    showView(<NoData />);
     expect(screen.getByText('无数据')).toBeInTheDocument();
     expect(document.querySelector('img')).toHaveAttribute('src', 'assets/images/no_data.png');
   });
@@ -243,7 +252,7 @@ describe('LoadButton', () => {
   it('runs its action once and spins until its controller stops it', async () => {
     const controller = new LoadButtonController();
     const onTap = vi.fn();
-    render(<LoadButton text="登录" onTap={onTap} controller={controller} />);
+    showView(<LoadButton text="登录" onTap={onTap} controller={controller} />);
     await userEvent.click(screen.getByRole('button', { name: '登录' }));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(controller.loading).toBe(true);
@@ -256,7 +265,7 @@ describe('LoadButton', () => {
 
   it('stops even when the action stops it at once', async () => {
     const controller = new LoadButtonController();
-    render(<LoadButton text="发送" onTap={() => controller.stop()} controller={controller} />);
+    showView(<LoadButton text="发送" onTap={() => controller.stop()} controller={controller} />);
     await userEvent.click(screen.getByRole('button', { name: '发送' }));
     expect(controller.loading).toBe(false);
   });
@@ -265,7 +274,7 @@ describe('LoadButton', () => {
 describe('Setsearchbox', () => {
   it('hands over the text as typed, line breaks included, and leaves the field', async () => {
     const onSearch = vi.fn();
-    render(<Setsearchbox hint="输入关键字搜索" onSearch={onSearch} />);
+    showView(<Setsearchbox hint="输入关键字搜索" onSearch={onSearch} />);
     const field = screen.getByPlaceholderText('输入关键字搜索');
     await userEvent.type(field, '你好{Enter}在吗{Shift>}{Enter}{/Shift} 晚安 ');
     await userEvent.click(screen.getByRole('button', { name: '搜索' }));

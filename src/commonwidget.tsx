@@ -1,12 +1,14 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { makeAutoObservable } from 'mobx';
-import { bnc } from './common';
-import { du } from './design';
 import { imageCache } from './platform/imagecache/cache';
-import { Spinner } from './components/spinner';
+import { PLACEHOLDER_ATTR } from './platform/capture';
 import { whenSettled } from './platform/settled';
-import './commonwidget.css';
+import { cx } from './ui/cx';
+import { SearchBox } from './ui/searchbox';
+import { Spinner } from './ui/spinner';
+import { du } from './ui/tokens';
+import s from './commonwidget.module.css';
 
 export const ERROR_IMG = 'assets/images/error.jpg';
 
@@ -63,7 +65,17 @@ function useNearView(ref: RefObject<HTMLElement | null>): boolean {
  * screen does not share the network with the pictures below it); a picture that will not decode is
  * fetched again, then shown as is.
  */
-function CachedPicture({ url, style, alt }: { url: string; style: CSSProperties; alt: string }) {
+function CachedPicture({
+  url,
+  className,
+  style,
+  alt,
+}: {
+  url: string;
+  className: string;
+  style?: CSSProperties;
+  alt: string;
+}) {
   const [cache] = useState(() => imageCache());
   const [shown, setShown] = useState<Shown>(cache ? undefined : { src: url, from: 'direct' });
   const [attempt, setAttempt] = useState<{ reload: boolean } | undefined>(cache ? { reload: false } : undefined);
@@ -100,30 +112,70 @@ function CachedPicture({ url, style, alt }: { url: string; style: CSSProperties;
     } else setShown({ src: ERROR_IMG, from: 'error' });
   };
 
-  if (!shown) return <div ref={box} aria-hidden="true" style={style} />;
-  return <img src={shown.src} alt={alt} draggable={false} onError={onError} style={style} />;
+  if (!shown) return <div ref={box} aria-hidden="true" className={className} style={style} />;
+  if (shown.from === 'error') return <Placeholder alt={alt} className={className} style={style} />;
+  return <img src={shown.src} alt={alt} draggable={false} onError={onError} className={className} style={style} />;
 }
 
 /** A picture of the app's own that loads once it comes near the screen, like a network one. */
-export function LazyImg({ src, alt = '', style }: { src: string; alt?: string; style?: CSSProperties }) {
+export function LazyImg({
+  src,
+  alt = '',
+  className,
+  style,
+}: {
+  src: string;
+  alt?: string;
+  className?: string;
+  style?: CSSProperties;
+}) {
   const box = useRef<HTMLImageElement>(null);
   const near = useNearView(box);
-  return <img ref={box} src={near ? src : undefined} alt={alt} draggable={false} style={style} />;
+  return <img ref={box} src={near ? src : undefined} alt={alt} draggable={false} className={className} style={style} />;
 }
 
-/** A network picture that fills its box; the placeholder picture when the address is absent or empty. */
-export function CaCheImg({ url, style, alt = '' }: { url?: string | null; style?: CSSProperties; alt?: string }) {
-  const full: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', display: 'block', ...style };
-  if (!url) return <img src={ERROR_IMG} alt={alt} draggable={false} style={full} />;
-  return <CachedPicture key={url} url={url} style={full} alt={alt} />;
+/** The picture shown for one that is absent or did not load; marked so that nobody saves it as the real one. */
+function Placeholder({ alt, className, style }: { alt: string; className?: string; style?: CSSProperties }) {
+  return (
+    <img
+      src={ERROR_IMG}
+      alt={alt}
+      draggable={false}
+      className={className}
+      style={style}
+      {...{ [PLACEHOLDER_ATTR]: '' }}
+    />
+  );
+}
+
+/**
+ * A network picture that fills its box (round when asked); the placeholder picture when the address
+ * is absent or empty.
+ */
+export function CaCheImg({
+  url,
+  round = false,
+  className,
+  style,
+  alt = '',
+}: {
+  url?: string | null;
+  round?: boolean;
+  className?: string;
+  style?: CSSProperties;
+  alt?: string;
+}) {
+  const classes = cx(s.picture, round && s.round, className);
+  if (!url) return <Placeholder alt={alt} className={classes} style={style} />;
+  return <CachedPicture key={url} url={url} className={classes} style={style} alt={alt} />;
 }
 
 /** The empty-list picture with "无数据". */
 export function NoData() {
   return (
-    <div className="nodata" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: du(10) }}>
-      <img src="assets/images/no_data.png" alt="" style={{ width: du(300), height: du(300), objectFit: 'cover' }} />
-      <span style={{ color: 'grey', fontSize: du(28) }}>无数据</span>
+    <div className={s.nodata}>
+      <img src="assets/images/no_data.png" alt="" className={s.nodataPicture} />
+      <span className={s.nodataText}>无数据</span>
     </div>
   );
 }
@@ -156,25 +208,13 @@ export const LoadButton = observer(function LoadButton({
   return (
     <button
       type="button"
-      className="load-button"
+      className={s.loadButton}
       aria-busy={busy}
       disabled={busy}
       onClick={() => {
         if (busy) return;
         controller.start();
         onTap();
-      }}
-      style={{
-        width: '100%',
-        height: du(80),
-        border: 0,
-        borderRadius: du(40),
-        background: bnc.css,
-        color: '#fff',
-        fontSize: du(35),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
       }}
     >
       {busy ? <Spinner color="white" size={du(44)} label="加载中" /> : text}
@@ -197,17 +237,7 @@ export function Setsearchbox({ hint, onSearch }: { hint: string; onSearch: (text
     if (el.scrollHeight > 0) el.style.height = `${el.scrollHeight}px`;
   }, [text]);
   return (
-    <div
-      className="setsearchbox"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        background: '#fff',
-        minHeight: du(65),
-        borderRadius: du(20),
-        padding: `0 ${du(20)}`,
-      }}
-    >
+    <SearchBox look="card" onSearch={() => onSearch(field.current?.value ?? text)}>
       <textarea
         ref={field}
         rows={1}
@@ -215,31 +245,9 @@ export function Setsearchbox({ hint, onSearch }: { hint: string; onSearch: (text
         placeholder={hint}
         aria-label={hint}
         onChange={(e) => setText(e.target.value)}
-        style={{
-          flex: 1,
-          border: 0,
-          outline: 'none',
-          resize: 'none',
-          fontSize: du(30),
-          lineHeight: 1.4,
-          maxHeight: `calc(${du(30)} * 1.4 * 15 + ${du(24)})`,
-          padding: `${du(12)} 0`,
-          boxSizing: 'border-box',
-          background: 'transparent',
-          fontFamily: 'inherit',
-        }}
+        className={s.searchField}
       />
-      <button
-        type="button"
-        onClick={() => {
-          (document.activeElement as HTMLElement | null)?.blur();
-          onSearch(field.current?.value ?? text);
-        }}
-        style={{ border: 0, background: 'none', color: bnc.css, fontSize: du(30), paddingLeft: du(20) }}
-      >
-        搜索
-      </button>
-    </div>
+    </SearchBox>
   );
 }
 
@@ -249,7 +257,7 @@ export class CommonWidget {
   /** A title with a new identity each build, so a switcher around it cross-fades. */
   static setTileWidget(title: string): ReactNode {
     return (
-      <span key={++titleKey} className="tile-title" style={{ fontWeight: 600, fontSize: du(35) }}>
+      <span key={++titleKey} className={s.tileTitle}>
         {title}
       </span>
     );

@@ -1,7 +1,5 @@
 // Lengths and font sizes are given on a 750 x 1334 design canvas; `--du` is one design
 // unit in CSS pixels, set by the app frame from its width.
-export const DESIGN_WIDTH = 750;
-export const DESIGN_HEIGHT = 1334;
 
 /** A length of `n` design units as a CSS value. */
 export function du(n: number): string {

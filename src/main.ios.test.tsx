@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import { Common } from './common';
 import { headersmap } from './config/http';
@@ -16,10 +16,6 @@ let logged: string[];
 beforeEach(() => {
   logged = [];
   vi.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe('on iOS', () => {
@@ -70,5 +66,19 @@ describe('on iOS', () => {
     vi.spyOn(deviceIdentity, 'advertisingId').mockResolvedValue('IDFA-3');
     await getcanche();
     expect(headersmap).toMatchObject({ token: 'tk-1', platform: 'ios', udid: 'UDID-1', idfa: 'IDFA-3' });
+  });
+
+  it.each([
+    ['allowed', 'authorized', 'IDFA-4'],
+    ['refused', 'denied', '00000000-0000-0000-0000-000000000000'],
+  ])('at start an undecided status asks once and reads the id the answer %s gives', async (_n, answer, idfa) => {
+    vi.spyOn(deviceIdentity, 'trackingStatus')
+      .mockResolvedValueOnce('notDetermined')
+      .mockResolvedValue(answer as never);
+    const request = vi.spyOn(deviceIdentity, 'requestTracking').mockResolvedValue(answer as never);
+    vi.spyOn(deviceIdentity, 'advertisingId').mockResolvedValue(idfa);
+    await getcanche();
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(headersmap.idfa).toBe(idfa);
   });
 });

@@ -1,14 +1,15 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, waitFor } from '@testing-library/react';
 import { appState } from './appstate';
-import { settings } from './config/settings';
 import { headersmap } from './config/http';
 import { main } from './main';
 import { hostLookup } from './platform/netcheck';
 import { nav } from './platform/nav/navigator';
+import { preferences, secureStore } from './platform/preferences';
 import { wechat } from './platform/wechat';
-import { backend, requestsTo, server } from './test/backend';
+import { backend, failAlways, requestsTo } from './test/backend';
+import { SAMPLE_TOKEN } from './test/sample';
 
 // What waits for the first screen to settle runs at once here (the settling is the browser's matter),
 // but for the preloading of every page module, which would only slow these starts down.
@@ -17,8 +18,6 @@ vi.mock('./platform/nav/lazypage', async (original) => ({
   ...(await original<typeof import('./platform/nav/lazypage')>()),
   preloadPages: () => {},
 }));
-
-const SAMPLE_TOKEN = 'sample-token-10001';
 const pref = (k: string) => localStorage.getItem('CapacitorStorage.' + k);
 const setPref = (k: string, v: string) => localStorage.setItem('CapacitorStorage.' + k, v);
 
@@ -38,7 +37,6 @@ async function start() {
 beforeAll(() => import('./platform/aes'));
 
 beforeEach(() => {
-  Object.assign(appState, { appSex: 3, sexKnown: false, openedFromOverlay: false, clipboardPrompted: false });
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -73,6 +71,19 @@ describe('start-up', () => {
     await waitFor(() => expect(backend.requests.length).toBeGreaterThan(0));
     expect(backend.requests[0].headers.token).toBe(SAMPLE_TOKEN);
     expect(headersmap.token).toBe(SAMPLE_TOKEN);
+  });
+
+  it('starts signed out when the token store fails, and logs the failure without the token', async () => {
+    setPref('sex', '2');
+    setPref('token', SAMPLE_TOKEN);
+    vi.spyOn(secureStore, 'get').mockRejectedValue(new Error('"SecureStorage" plugin is not implemented on android'));
+    const container = await start();
+    expect(nav.topPage?.route).toBe('/Index');
+    expect(container).not.toBeEmptyDOMElement();
+    expect(headersmap.token).toBe('');
+    const lines = vi.mocked(console.log).mock.calls.map((c) => c.join(' '));
+    expect(lines.some((l) => l.includes('启动失败:') && l.includes('token'))).toBe(true);
+    expect(lines.join('\n')).not.toContain(SAMPLE_TOKEN);
   });
 
   it('draws the first page before the network check ends and asks for the config only after it', async () => {
@@ -111,20 +122,34 @@ describe('start-up', () => {
   });
 
   it.each([
+    ['a number that is no sex', '7'],
+    ['a decimal', '2.0'],
+    ['text', '女'],
+  ])('a stored sex that is %s opens the tab frame with no preference', async (_n, text) => {
+    setPref('sex', text);
+    await start();
+    expect(nav.topPage?.route).toBe('/Index');
+    expect(appState.sexKnown).toBe(true);
+    expect(appState.appSex).toBe(3);
+  });
+
+  it('a preference store that refuses the first-launch mark still reports, and says so', async () => {
+    vi.spyOn(preferences, 'set').mockRejectedValue(new Error('preferences unavailable'));
+    await start();
+    await waitFor(() => expect(requestsTo('/api/index/shouci')).toHaveLength(1));
+    const lines = () => vi.mocked(console.log).mock.calls.map((c) => c.join(' '));
+    await waitFor(() => expect(lines().some((l) => l.includes('启动失败:') && l.includes('shouci'))).toBe(true));
+  });
+
+  it.each([
     ['no reply', () => new HttpResponse('x', { status: 500 })],
     ['a config without wx_appid', () => HttpResponse.json({ code: 1, msg: '', data: { config: { qq: '1' } } })],
     ['data that is not a map', () => HttpResponse.json({ code: 1, msg: '', data: 'config' })],
   ])('skips registration and the report after %s', async (_, reply) => {
-    let asked = 0;
-    server.use(
-      http.post(`${settings.backendUrl}/api/index/config`, () => {
-        asked++;
-        return reply();
-      }),
-    );
+    failAlways('/api/index/config', reply);
     const register = vi.spyOn(wechat, 'register');
     await start();
-    await waitFor(() => expect(asked).toBe(1));
+    await waitFor(() => expect(requestsTo('/api/index/config')).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 50));
     expect(register).not.toHaveBeenCalled();
     expect(requestsTo('/api/index/shouci')).toHaveLength(0);

@@ -4,6 +4,7 @@ import { appState } from './appstate';
 import { Common } from './common';
 import { LoadingOverlay, configLoading } from './components/loadingoverlay';
 import { headersmap, post } from './config/http';
+import { prefs } from './config/prefs';
 import { asMap, str } from './config/read';
 import { isIOS, isNative } from './platform/device';
 import { log } from './platform/log';
@@ -13,26 +14,36 @@ import { nav } from './platform/nav/navigator';
 import { orientation } from './platform/orientation';
 import { override } from './platform/overrides';
 import { listenForOverlayMark } from './platform/overlay';
-import { tracking } from './platform/tracking';
+import { trackingId } from './platform/tracking';
 import { wechat } from './platform/wechat';
+import { session } from './features/session/session';
 import { r } from './router/route';
 import { preloadPages } from './platform/nav/lazypage';
 import { whenSettled } from './platform/settled';
 import './app.css';
 
-const sleep = (ms: number) => new Promise<void>((res) => setTimeout(res, ms));
+/**
+ * A platform call at start that fails (a store, a plugin missing on this phone) is logged by its
+ * step alone, never with the value it was about, and start-up goes on without it.
+ */
+async function tolerate<T>(step: string, call: () => Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await call();
+  } catch (e) {
+    log('启动失败:', step, e instanceof Error ? e.message : String(e));
+    return fallback;
+  }
+}
 
-/** Restores the chosen sex and the session token. */
+/** Restores the chosen sex and the session token; a token that cannot be read starts signed out. */
 export async function getcanche(): Promise<void> {
-  const sex = await Common.getshard('sex');
-  if (sex !== undefined) {
-    const n = parseInt(sex, 10);
-    if (Number.isFinite(n)) appState.appSex = n;
+  // A stored sex that cannot be read still counts as chosen: the tab frame opens, with no preference.
+  if (await tolerate('sex', () => prefs.sex.has(), false)) {
+    appState.appSex = await tolerate('sex', () => prefs.sex.get(), appState.appSex);
     appState.sexKnown = true;
   }
-  const token = await Common.getshard('token');
-  if (token !== undefined) headersmap.token = token;
-  if (isIOS) await Common.setheaders();
+  await tolerate('token', () => session.restore(), undefined);
+  if (isIOS) await tolerate('device', () => Common.setheaders(), undefined);
 }
 
 /** Server configuration, WeChat registration, iOS tracking and the once-per-install report. */
@@ -44,24 +55,11 @@ export async function initwechat(): Promise<void> {
     if (!config || !appId) return;
     void wechat.register(appId, str(config.universalLink)).catch(() => {});
     if (isIOS) {
-      for (let attempt = 0; attempt < 3; attempt++) {
-        try {
-          if ((await tracking.status()) !== 'notDetermined') {
-            headersmap.idfa = await tracking.advertisingId();
-            log('TrackingStatus.okokok');
-            break;
-          }
-          await sleep(500);
-          await tracking.request();
-          log('TrackingStatus.notDetermined');
-        } catch {
-          headersmap.idfa = '';
-        }
-      }
+      const idfa = await trackingId(3, 500);
+      if (idfa !== undefined) headersmap.idfa = idfa;
     }
-    const shouci = await Common.getshard('shouci');
-    if (shouci === undefined || shouci === '') {
-      void Common.setshard('shouci', 'value');
+    if (!(await prefs.shouci.get())) {
+      void tolerate('shouci', () => prefs.shouci.set(true), undefined);
       void post('index/shouci', {});
     }
   } catch (e) {
@@ -97,7 +95,7 @@ export async function main(container: HTMLElement): Promise<void> {
   // Browser journeys may open one page over the first through the platform seam.
   const journey = override<{ route: string; arg: unknown }>('startPage');
   if (journey?.route) void nav.push(journey.route, journey.arg);
-  void installBackButtons(isNative);
+  installBackButtons(isNative).catch((e: unknown) => log('启动失败:', 'back', e instanceof Error ? e.message : e));
   listenForOverlayMark();
   createRoot(container).render(<MyApp />);
   configLoading();
@@ -117,5 +115,7 @@ function addTabIcon(): void {
 }
 
 if (typeof document !== 'undefined' && document.getElementById('root') && !import.meta.env.VITEST) {
-  void main(document.getElementById('root')!);
+  main(document.getElementById('root')!).catch((e: unknown) =>
+    log('启动失败:', 'main', e instanceof Error ? e.message : String(e)),
+  );
 }

@@ -7,8 +7,10 @@ export type PageFetcher = (page: number, perPage: number) => Promise<Reply | und
 /**
  * The one paged list: `page`, `per_page`, `last_page`, the items, the loading flag,
  * refresh and load-more. A reply for a superseded load (new keyword, tab, category) is dropped.
+ * Each item is read once, as it arrives, by the content kind's reader; one it returns nothing for
+ * is left out.
  */
-export class PagedList<T = JsonMap> {
+export class PagedList<T> {
   page = 1;
   per_page: number;
   last_page = 1;
@@ -17,14 +19,12 @@ export class PagedList<T = JsonMap> {
   loading = true;
   /** A load-more is in flight. */
   loadingMore = false;
-  /** When the last page arrived. */
-  updatedAt: Date | undefined = undefined;
   private generation = 0;
 
   constructor(
     private fetcher: PageFetcher,
-    perPage = 10,
-    private readItem: (m: JsonMap) => T | undefined = (m) => m as T,
+    perPage: number,
+    private readItem: (m: JsonMap) => T | undefined,
   ) {
     this.per_page = perPage;
     makeAutoObservable<PagedList<T>, 'fetcher' | 'readItem' | 'generation'>(this, {
@@ -60,7 +60,6 @@ export class PagedList<T = JsonMap> {
       this.items = this.read(p.items);
       this.last_page = p.lastPage;
       this.loading = false;
-      this.updatedAt = new Date();
     });
     return true;
   }
@@ -95,7 +94,6 @@ export class PagedList<T = JsonMap> {
       }
       this.items = [...this.items, ...this.read(p.items)];
       this.last_page = p.lastPage;
-      this.updatedAt = new Date();
     });
     return p !== undefined;
   }

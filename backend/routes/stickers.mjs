@@ -21,6 +21,9 @@ const PICTURES = [
 ];
 
 const PREVIEWS = 4;
+// The back office may send more previews than fit a row; one set does, so the card has to cope.
+const WIDE_SET = 313;
+const previewsOf = (s) => s.pictures.slice(0, s.id === WIDE_SET ? 6 : PREVIEWS);
 
 // [id, title, sex (0 both), views, recommended, pictures]
 const SETS = [
@@ -79,7 +82,7 @@ export function registerStickers(app) {
         title: s.title,
         click: s.click,
         count: s.pictures.length,
-        imgs2: s.pictures.slice(0, PREVIEWS).map((p) => pictureUrl(url.origin, p)),
+        imgs2: previewsOf(s).map((p) => pictureUrl(url.origin, p)),
       })),
     });
   });

@@ -22,7 +22,7 @@ async function call(app, path, form, token = '') {
 const list = (app, form, token) => call(app, '/api/biaoqing/list', form, token).then((r) => r.data);
 
 describe('sticker sets', () => {
-  it('shows at most four previews per set and counts all its pictures', async () => {
+  it('shows four previews per set (six for one wide set) and counts all its pictures', async () => {
     const app = createBackend();
     const { data } = await list(app, { per_page: 50, page: 1 });
     const all = await call(app, '/api/biaoqing/detail', { id: 305 });
@@ -30,6 +30,8 @@ describe('sticker sets', () => {
     expect(set.imgs2).toHaveLength(4);
     expect(set.count).toBe(all.data.imgs2.length);
     expect(data.find((s) => s.id === 312).imgs2).toHaveLength(1);
+    expect(data.find((s) => s.id === 313)).toMatchObject({ count: 6, imgs2: expect.any(Array) });
+    expect(data.find((s) => s.id === 313).imgs2).toHaveLength(6);
   });
 
   it('keeps the other sex out and puts the most viewed recommended sets first', async () => {
@@ -67,5 +69,17 @@ describe('sticker sets', () => {
     }
     expect(types).toContainEqual(['gif', 'image/gif', [0x47, 0x49, 0x46]]);
     expect(types).toContainEqual(['jpg', 'image/jpeg', [0xff, 0xd8, 0xff]]);
+  });
+
+  it.each([
+    [500, 'text/plain'],
+    [200, 'text/html; charset=utf-8'],
+  ])('fails one picture by its path with %s, the others still answer', async (status, type) => {
+    const app = createBackend();
+    app.failFile('/media/sticker/wanan.jpg', status);
+    const broken = await app.handle(new Request('http://backend/media/sticker/wanan.jpg'));
+    expect([broken.status, broken.headers.get('content-type')]).toEqual([status, type]);
+    const other = await app.handle(new Request('http://backend/media/sticker/zaoan.jpg'));
+    expect([other.status, other.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
   });
 });

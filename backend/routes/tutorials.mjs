@@ -24,7 +24,8 @@ const ROWS = [
   [3, '吵架以后怎么主动和好，不卑微也不冷战', 0, 987],
   [1, '她回复很慢，是不是对我没兴趣？读懂聊天里的信号', 1, 2671],
   [1, '他总是回“嗯嗯”，怎么把天聊下去', 2, 1765],
-  [4, '从网友到恋人：一次线上聊天到线下见面的真实经历', 0, 1203],
+  // Long enough to need more than two lines on a phone, so the lists' two-line clamp is exercised.
+  [4, '从网友到恋人：一次线上聊天到线下见面的真实经历，我们足足聊了三个月才第一次在咖啡馆见面', 0, 1203],
   [2, '约会结束后发什么消息最加分', 0, 1558],
   [3, '异地恋如何保持新鲜感：每天的聊天可以这样安排', 0, 876],
   [1, '怎样夸人才不显得油腻？真诚赞美的三个原则', 0, 2044],
@@ -202,8 +203,6 @@ function record(id, classId, classStr, kind, title, sex, click, createTime) {
 
 const DAY = 86400;
 const NEWEST = 1735689600 + 11 * DAY;
-
-export const tutorialClasses = CLASSES;
 
 export const tutorials = [
   ...ROWS.map(([classId, title, sex, click], i) => {

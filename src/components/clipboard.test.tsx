@@ -1,7 +1,6 @@
-import { render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { NavHost } from '../platform/nav/NavHost';
+import { screen } from '@testing-library/react';
 import { nav } from '../platform/nav/navigator';
+import { openPage } from '../test/pagekit';
 import { showClipboards } from './clipboard';
 
 function SearchProbe() {
@@ -10,15 +9,9 @@ function SearchProbe() {
 }
 
 function setup() {
-  nav.install([
-    { name: '/Index', page: () => <p>首页</p> },
-    { name: '/Huashuxiangqing', page: () => <p>话术列表</p> },
-    { name: '/Searchs', page: SearchProbe },
-  ]);
-  nav.clearAndOpen('/Index');
-  void nav.push('/Huashuxiangqing', { id: 3 });
-  render(<NavHost />);
-  return userEvent.setup();
+  return openPage({ '/Index': '首页', '/Huashuxiangqing': '话术列表', '/Searchs': SearchProbe }, '/Huashuxiangqing', {
+    id: 3,
+  });
 }
 
 describe('Clipboards', () => {

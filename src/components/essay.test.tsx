@@ -1,10 +1,10 @@
-import { render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { screen, waitFor } from '@testing-library/react';
+import { settings } from '../config/settings';
+import { launcher } from '../platform/launcher';
 import { loading } from '../platform/loading';
-import { NavHost } from '../platform/nav/NavHost';
 import { nav } from '../platform/nav/navigator';
-import { backend, requestsTo } from '../test/backend';
-import { gated, noReplyWhen, settle, signIn } from '../page/jiaocheng/testkit';
+import { errorStatus, failAlways, holdReplies, replyWith, requestsTo } from '../test/backend';
+import { openPage, settle, signIn } from '../test/pagekit';
 import Essays from './essay';
 import { _EssaysState } from './essaystate';
 
@@ -12,14 +12,7 @@ const DETAIL = '/api/tutorial/detail';
 const LIKE = '/api/user/setlike';
 
 function openArticle(item: unknown) {
-  nav.install([
-    { name: '/Index', page: () => <p>列表页</p> },
-    { name: '/Essays', page: Essays },
-  ]);
-  nav.clearAndOpen('/Index');
-  void nav.push('/Essays', item);
-  render(<NavHost />);
-  return userEvent.setup();
+  return openPage({ '/Index': '列表页', '/Essays': Essays }, '/Essays', item);
 }
 
 declare global {
@@ -63,7 +56,8 @@ describe('Essays', () => {
   });
 
   it.each([
-    { case: 'no reply', setup: () => noReplyWhen(LIKE), toast: undefined },
+    // Signed in, so that only the missing reply keeps the switch.
+    { case: 'no reply', setup: () => (signIn(), failAlways(LIKE)), toast: undefined },
     { case: 'a refusal', setup: () => undefined, toast: '请先登录' },
   ])('$case leaves the switch as it was and reloads nothing', async ({ setup, toast }) => {
     setup();
@@ -76,13 +70,38 @@ describe('Essays', () => {
     expect(loading.visible).toBe(false);
   });
 
-  it('stays empty without a bar when the article does not arrive', async () => {
-    noReplyWhen(DETAIL);
-    openArticle({ id: 105 });
-    await settle();
-    await settle();
-    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+  it('shows the bar with its back arrow while the article is on its way', async () => {
+    const gate = holdReplies(DETAIL);
+    const user = openArticle({ id: 105 });
+    expect(screen.getByRole('progressbar', { name: '加载中' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(nav.topPage?.route).toBe('/Index'));
+    await gate.release(0);
+  });
+
+  it('says the article did not arrive, keeps the back arrow and asks again on 重试', async () => {
+    const answerAgain = failAlways(DETAIL, errorStatus());
+    const user = openArticle({ id: 105 });
+    expect(await screen.findByText('文章加载失败')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /收藏/ })).toBeNull();
+    answerAgain();
+    await user.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByRole('button', { name: '未收藏' })).toBeInTheDocument();
+    expect(screen.queryByText('文章加载失败')).toBeNull();
+    expect(requestsTo(DETAIL)).toHaveLength(2);
+  });
+
+  it('opens a relative link of the article against the backend, outside the app', async () => {
+    const open = vi.spyOn(launcher, 'open').mockResolvedValue(true);
+    replyWith(DETAIL, {
+      code: 1,
+      msg: '',
+      data: { id: 1, title: 't', is_favor: 0, body: '<p><a href="/share/dating.html?from=app">合集</a></p>' },
+    });
+    const user = openArticle({ id: 1 });
+    await user.click(await screen.findByRole('link', { name: '合集' }));
+    expect(open).toHaveBeenCalledWith(`${settings.backendUrl}/share/dating.html?from=app`);
   });
 
   it.each([
@@ -90,7 +109,7 @@ describe('Essays', () => {
     { is_favor: '0', label: '未收藏', heart: true },
     { is_favor: 2, label: '已收藏', heart: false },
   ])('is_favor $is_favor reads "$label"', async ({ is_favor, label, heart }) => {
-    backend.route(DETAIL, () => ({ code: 1, msg: '', data: { id: 1, title: 't', body: '<p>x</p>', is_favor } }));
+    replyWith(DETAIL, { code: 1, msg: '', data: { id: 1, title: 't', body: '<p>x</p>', is_favor } });
     openArticle({ id: 1 });
     const button = await screen.findByRole('button', { name: label });
     expect(button.querySelector('svg') !== null).toBe(heart);
@@ -106,7 +125,7 @@ describe('Essays', () => {
 describe('_EssaysState', () => {
   it('shows only the newest of two overlapping loads', async () => {
     signIn();
-    const gate = gated(DETAIL);
+    const gate = holdReplies(DETAIL);
     const s = new _EssaysState({ id: 105 });
     const first = s.getdata();
     await gate.release(0);

@@ -4,11 +4,13 @@ import { bnc } from '../common';
 import { du } from '../design';
 import { useRoute } from '../platform/nav/context';
 import { nav } from '../platform/nav/navigator';
-import { ClassBadge, Title2, Views } from '../page/jiaocheng/tutorialwidgets';
+import { ClassBadge, Title2, Views } from '../features/tutorial/tutorialwidgets';
+import { settings } from '../config/settings';
+import { FourDots } from './fourdots';
+import { LoadFailed } from './loadfailed';
 import { PageHeader } from './pageheader';
 import { SafeHtml } from './safehtml';
 import { _EssaysState } from './essaystate';
-import { str } from '../config/read';
 import './essay.css';
 
 /** Outlined when off, filled red when on. */
@@ -73,7 +75,15 @@ const Essays = observer(function Essays() {
     void state.getdata();
   }, [state]);
 
-  if (state.loading) return <div style={{ flex: 1, background: '#fff' }} />;
+  // The bar and its back arrow show from the start, also while the article is slow or did not come.
+  if (state.loading) {
+    return (
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+        <PageHeader title="" />
+        {state.failed ? <LoadFailed text="文章加载失败" onRetry={() => void state.getdata()} /> : <FourDots />}
+      </div>
+    );
+  }
   const d = state.data;
   const favor = state.isFavor;
   return (
@@ -88,7 +98,7 @@ const Essays = observer(function Essays() {
           <Views click={d.click} />
         </div>
         <div style={{ height: du(30) }} />
-        <SafeHtml className="essay-body" html={str(d.body)} style={{ paddingBottom: du(40) }} />
+        <SafeHtml className="essay-body" html={d.body} base={settings.backendUrl} style={{ paddingBottom: du(40) }} />
       </main>
       <EssayBar
         right={

@@ -1,31 +1,23 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { Common } from '../common';
 import { headersmap } from '../config/http';
 import { lifecycle } from '../platform/lifecycle';
-import { NavHost } from '../platform/nav/NavHost';
 import { nav } from '../platform/nav/navigator';
+import { openStack, routesOnStack } from '../test/pagekit';
 import { GUARD_MS } from './firsstshow';
 import { showFirstRun } from './firstrun';
 
 const pref = (k: string) => localStorage.getItem('CapacitorStorage.' + k);
 
 function start() {
-  nav.install([
-    { name: '/Index', page: () => <p>首页</p> },
-    { name: '/Xieyi', page: () => <p>协议页</p> },
-  ]);
-  nav.clearAndOpen('/Index');
-  render(<NavHost />);
+  const user = openStack({ '/Index': '首页', '/Xieyi': '协议页' }, '/Index');
   const done = showFirstRun();
-  return { user: userEvent.setup(), done };
+  return { user, done };
 }
 
-const kinds = () => nav.stack.map((e) => (e.kind === 'page' ? e.name : e.kind));
+const kinds = routesOnStack;
 const guide = () => screen.queryByRole('button', { name: '关闭引导' });
-
-afterEach(() => vi.restoreAllMocks());
 
 describe('first run', () => {
   it('shows the consent, which back cannot close; accepting stores it, fills the headers and shows the guide', async () => {

@@ -1,13 +1,13 @@
-import { Common } from '../common';
+import { prefs } from '../config/prefs';
 
 /**
  * The first-run sequence of the home tab: the consent until it is given, then the guide until it was
  * seen once. The dialogs load when they are due, so the home tab of every later start goes without them.
  */
 export async function showFirstRun(): Promise<void> {
-  if (!(await Common.chekshard('isagree'))) await (await import('./firstxieyilog')).showFirstxieyilog();
-  if (!(await Common.chekshard('first'))) {
+  if (!(await prefs.isagree.has())) await (await import('./firstxieyilog')).showFirstxieyilog();
+  if (!(await prefs.first.has())) {
     await (await import('./firsstshow')).showFirstshow();
-    await Common.setshard('first', '');
+    await prefs.first.set(true);
   }
 }

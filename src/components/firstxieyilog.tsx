@@ -1,10 +1,11 @@
 import { useRef } from 'react';
 import { Common } from '../common';
+import { prefs } from '../config/prefs';
 import { du } from '../design';
 import { log } from '../platform/log';
 import { lifecycle } from '../platform/lifecycle';
 import { nav } from '../platform/nav/navigator';
-import { openPrivacyPolicy, openUserAgreement } from '../page/user/about/links';
+import { openPrivacyPolicy, openUserAgreement } from '../features/legal/links';
 import './firstrun.css';
 
 /** Builds only. */
@@ -25,7 +26,7 @@ const BODY = [
 /** Stores the consent and fills the device headers, then closes; a failure of the headers still closes. */
 export async function acceptConsent(close: () => void): Promise<void> {
   try {
-    await Common.setshard('isagree', '');
+    await prefs.isagree.set(true);
     await Common.setheaders();
   } catch (e) {
     log('设备信息:', e instanceof Error ? e.message : String(e));

@@ -1,19 +1,19 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { PullToRefresh } from './pulltorefresh';
-import { RefreshDisc } from './refreshdisc';
-import { du } from '../design';
+import { cx } from '../ui/cx';
+import { PullRefresh } from '../ui/pullrefresh';
+import { du } from '../ui/tokens';
+import s from './huashuheader.module.css';
 
-const EXPANDED = 280;
 /** The pinned bar, in CSS pixels; the collapsed search shows once the header is below 100. */
 const BAR_PX = 56;
 const COLLAPSED_BELOW_PX = 100;
 
 function SearchIcon() {
   return (
-    <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: du(30), height: du(30), flexShrink: 0 }}>
-      <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="#9a9a9a" strokeWidth="2.2" />
-      <path d="m15.5 15.5 5 5" stroke="#9a9a9a" strokeWidth="2.2" strokeLinecap="round" />
+    <svg viewBox="0 0 24 24" aria-hidden="true" className={s.searchIcon}>
+      <circle cx="10.5" cy="10.5" r="6.5" className={s.searchIconStroke} />
+      <path d="m15.5 15.5 5 5" className={s.searchIconStroke} />
     </svg>
   );
 }
@@ -34,30 +34,10 @@ export function SearchPill({ look, onTap, hidden = false }: { look: PillLook; on
       onClick={onTap}
       aria-hidden={hidden || undefined}
       tabIndex={hidden ? -1 : undefined}
-      style={{
-        display: 'block',
-        width: '100%',
-        height: du(65),
-        padding: look.frame,
-        border: 0,
-        borderRadius: du(65),
-        background: look.gradient,
-      }}
+      className={s.pill}
+      style={{ padding: look.frame, background: look.gradient }}
     >
-      <span
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          height: '100%',
-          borderRadius: du(65),
-          background: '#fff',
-          color: 'grey',
-          fontSize: du(look.fontSize),
-          whiteSpace: 'pre',
-          overflow: 'hidden',
-        }}
-      >
+      <span className={s.pillInner} style={{ fontSize: du(look.fontSize) }}>
         <SearchIcon />
         {'  ' + look.label}
       </span>
@@ -100,48 +80,19 @@ function HuashuHeader({
       <img
         src={female ? 'assets/images/2-2设置.jpg' : 'assets/images/1-首页-男生_01.jpg'}
         alt=""
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+        className={s.backdrop}
       />
-      <div
-        style={{
-          position: 'relative',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: du(14),
-          paddingTop: `calc(env(safe-area-inset-top, 0px) + ${du(24)})`,
-          opacity: collapsed ? 0 : 1,
-          transition: 'opacity 300ms',
-        }}
-      >
-        <span
-          style={{
-            background: 'rgba(255,255,255,.5)',
-            borderRadius: du(40),
-            padding: `${du(6)} ${du(24)}`,
-            fontSize: du(24),
-            color: '#333',
-          }}
-        >
-          {`今日新增${count}条话术`}
+      <div className={cx(s.expanded, collapsed && s.faded)}>
+        <span className={s.count}>{`今日新增${count}条话术`}</span>
+        <img src={p.logo} alt={p.logoAlt} className={s.logo} />
+        <span className={s.tagline} style={{ color: p.taglineColor }}>
+          {p.tagline}
         </span>
-        <img src={p.logo} alt={p.logoAlt} style={{ height: du(37) }} />
-        <span style={{ color: p.taglineColor, fontSize: du(26) }}>{p.tagline}</span>
-        <div style={{ alignSelf: 'stretch', margin: `${du(6)} ${du(50)} 0` }}>
+        <div className={s.expandedPill}>
           <SearchPill look={p.pill} onTap={onSearch} hidden={collapsed} />
         </div>
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          left: du(50),
-          right: du(50),
-          bottom: `calc((${BAR_PX}px - ${du(65)}) / 2)`,
-          opacity: collapsed ? 1 : 0,
-          pointerEvents: collapsed ? undefined : 'none',
-          transition: 'opacity 300ms',
-        }}
-      >
+      <div className={cx(s.pinnedPill, !collapsed && s.gone)}>
         <SearchPill look={p.pill} onTap={onSearch} hidden={!collapsed} />
       </div>
     </>
@@ -190,25 +141,18 @@ export const HuashuHeaderPage = observer(function HuashuHeaderPage({
         if (expandedPx === undefined) measure();
         setScrollTop(e.currentTarget.scrollTop);
       }}
-      style={{ flex: 1, overflowY: 'auto', background }}
+      className={s.page}
+      style={{ background }}
     >
       <div
         ref={headerRef}
-        style={{
-          position: 'sticky',
-          top: expandedPx === undefined ? 0 : BAR_PX - expandedPx,
-          zIndex: 2,
-          height: du(EXPANDED),
-          minHeight: `calc(env(safe-area-inset-top, 0px) + ${BAR_PX}px)`,
-          overflow: 'hidden',
-          background: store.female ? '#ffdcfd' : '#E5F6FF',
-        }}
+        className={cx(s.header, store.female && s.female)}
+        // Sticks with only the pinned bar left in view, once the header's height is known.
+        style={expandedPx === undefined ? undefined : { top: BAR_PX - expandedPx }}
       >
         <HuashuHeader female={store.female} count={store.incHuashu} look={look} onSearch={onSearch} height={height} />
       </div>
-      <PullToRefresh onRefresh={onRefresh} head={<RefreshDisc />}>
-        {children}
-      </PullToRefresh>
+      <PullRefresh onRefresh={onRefresh}>{children}</PullRefresh>
     </div>
   );
 });
@@ -228,30 +172,11 @@ export function ShortcutTile({
   onTap: () => void;
 }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        position: 'relative',
-        display: 'block',
-        width: '100%',
-        height: du(height),
-        padding: 0,
-        border: 0,
-        background: 'none',
-        font: 'inherit',
-        color: 'inherit',
-        textAlign: 'left',
-      }}
-    >
-      <img
-        src={picture}
-        alt=""
-        style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: du(20), display: 'block' }}
-      />
-      <span style={{ position: 'absolute', left: du(26), top: du(26), display: 'flex', flexDirection: 'column' }}>
-        <b style={{ fontSize: du(32), color: '#333' }}>{heading}</b>
-        <span style={{ fontSize: du(24), color: '#666', marginTop: du(8) }}>{subline}</span>
+    <button type="button" onClick={onTap} className={s.tile} style={{ height: du(height) }}>
+      <img src={picture} alt="" className={s.tilePicture} />
+      <span className={s.tileText}>
+        <b className={s.tileHeading}>{heading}</b>
+        <span className={s.tileSubline}>{subline}</span>
       </span>
     </button>
   );

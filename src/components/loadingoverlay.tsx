@@ -1,17 +1,15 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { loading } from '../platform/loading';
-import { bnc } from '../common';
-import { du } from '../design';
+import s from './loadingoverlay.module.css';
 
 /** The overlay's appear/disappear: turned by `t` full turns and as opaque as `t`. */
 export function CustomAnimation({ t, children }: { t: number; children: ReactNode }) {
-  const style: CSSProperties = {
-    transform: `rotate(${t}turn)`,
-    opacity: t,
-    transition: 'transform 0.3s ease-out, opacity 0.3s ease-out',
-  };
-  return <div style={style}>{children}</div>;
+  return (
+    <div className={s.motion} style={{ transform: `rotate(${t}turn)`, opacity: t }}>
+      {children}
+    </div>
+  );
 }
 
 /** The loading overlay: a clear mask that blocks the page, a pulse and the status text in the app's blue. */
@@ -24,16 +22,11 @@ export const LoadingOverlay = observer(function LoadingOverlay() {
   }, [visible]);
   if (!visible) return null;
   return (
-    <div
-      className="loading-mask"
-      role="progressbar"
-      aria-label={status || '加载中'}
-      onClick={(e) => e.stopPropagation()}
-    >
+    <div className={s.mask} role="progressbar" aria-label={status || '加载中'} onClick={(e) => e.stopPropagation()}>
       <CustomAnimation t={t}>
-        <div className="loading-box" style={{ borderRadius: du(30), color: bnc.css }}>
-          <span className="loading-pulse" style={{ background: bnc.css }} />
-          {status && <span className="loading-status">{status}</span>}
+        <div className={s.box}>
+          <span className={s.pulse} />
+          {status && <span className={s.status}>{status}</span>}
         </div>
       </CustomAnimation>
     </div>

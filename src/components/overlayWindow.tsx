@@ -3,6 +3,7 @@ import { makeObservable, observable, action } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { log } from '../platform/log';
 import { foreground, OVERLAY_PORT_NAME, ports, sendOverlayMark, type ReceivePort } from '../platform/overlay';
+import s from './overlayWindow.module.css';
 
 /** The floating button's state, in the button's own instance. */
 export class _OverlayWindowState {
@@ -39,29 +40,8 @@ export const OverlayWindow = observer(function OverlayWindow() {
   useEffect(() => state.start(), [state]);
   void state.received;
   return (
-    <button
-      type="button"
-      aria-label="打开栖语"
-      onClick={() => state.tap()}
-      style={{
-        width: 100,
-        height: 100,
-        boxSizing: 'border-box',
-        padding: 0,
-        borderRadius: '50%',
-        border: '4px solid #fff',
-        overflow: 'hidden',
-        background: '#fff',
-        boxShadow: '0 2px 8px rgba(0,0,0,0.25)',
-        cursor: 'pointer',
-      }}
-    >
-      <img
-        src="assets/images/2-2设置_03.png"
-        alt=""
-        draggable={false}
-        style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block', borderRadius: '50%' }}
-      />
+    <button type="button" aria-label="打开栖语" onClick={() => state.tap()} className={s.button}>
+      <img src="assets/images/2-2设置_03.png" alt="" draggable={false} className={s.picture} />
     </button>
   );
 });

@@ -1,10 +1,8 @@
-import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { headersmap } from '../config/http';
-import { settings } from '../config/settings';
 import { loading } from '../platform/loading';
 import { toast } from '../platform/toast';
-import { requestsTo, server } from '../test/backend';
+import { errorStatus, failAlways, replyWith, requestsTo } from '../test/backend';
+import { signIn } from '../test/pagekit';
 import { setLike } from './setlike';
 
 describe('setLike', () => {
@@ -13,7 +11,7 @@ describe('setLike', () => {
     ['code "1"', { code: '1', msg: '收藏成功' }, true, '收藏成功'],
     ['code 0', { code: 0, msg: '请先登录' }, false, '请先登录'],
   ])('a reply with %s toasts its msg and reports whether it took', async (_, body, took, msg) => {
-    server.use(http.post(`${settings.backendUrl}/api/user/setlike`, () => HttpResponse.json(body)));
+    replyWith('/api/user/setlike', body);
     const show = vi.spyOn(toast, 'show');
     expect(await setLike('chat', 1, 7)).toBe(took);
     expect(show).toHaveBeenCalledWith(msg, 3000);
@@ -22,7 +20,7 @@ describe('setLike', () => {
   });
 
   it('with no reply toasts nothing, reports false and ends the overlay', async () => {
-    server.use(http.post(`${settings.backendUrl}/api/user/setlike`, () => new HttpResponse('', { status: 500 })));
+    failAlways('/api/user/setlike', errorStatus());
     const show = vi.spyOn(toast, 'show');
     expect(await setLike('chat', 2, 7)).toBe(false);
     expect(show).not.toHaveBeenCalled();
@@ -31,7 +29,7 @@ describe('setLike', () => {
   });
 
   it('posts table, type and id for the signed-in user', async () => {
-    headersmap.token = 'sample-token-10001';
+    signIn();
     expect(await setLike('chat', 1, 1)).toBe(true);
     expect(requestsTo('/api/user/setlike')[0].form).toEqual({ table: 'chat', type: 1, id: 1 });
   });

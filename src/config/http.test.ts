@@ -1,7 +1,7 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { aesEncrypt } from '../platform/aes';
-import { server, requestsTo } from '../test/backend';
+import { backend, failAlways, requestsTo } from '../test/backend';
 import { gets, headersmap, post, upLoadImage } from './http';
 import { settings } from './settings';
 
@@ -20,9 +20,9 @@ describe('post', () => {
   });
 
   it('gives no reply for a status other than 200 or a reply that is not an object', async () => {
-    server.use(http.post(url('/api/chat/class'), () => new HttpResponse('x', { status: 500 })));
+    failAlways('/api/chat/class', () => new HttpResponse('x', { status: 500 }));
     expect(await post('chatclass')).toBeUndefined();
-    server.use(http.post(url('/api/chat/class'), () => HttpResponse.json([1, 2])));
+    failAlways('/api/chat/class', () => HttpResponse.json([1, 2]));
     expect(await post('chatclass')).toBeUndefined();
   });
 
@@ -30,25 +30,21 @@ describe('post', () => {
     ['an object', { config: { wx_appid: 'x' } }],
     ['a list', [{ id: 1 }, { id: 2 }]],
   ])('decodes encrypted data holding %s', async (_, data) => {
-    server.use(
-      http.post(url('/api/chat/class'), () =>
-        HttpResponse.json({
-          code: 1,
-          msg: 'ok',
-          encrypt: true,
-          data: aesEncrypt(JSON.stringify(data), settings.responseKey),
-        }),
-      ),
+    failAlways('/api/chat/class', () =>
+      HttpResponse.json({
+        code: 1,
+        msg: 'ok',
+        encrypt: true,
+        data: aesEncrypt(JSON.stringify(data), settings.responseKey),
+      }),
     );
     expect((await post('chatclass'))?.data).toEqual(data);
   });
 
   it('passes plain data untouched and fails on undecryptable text', async () => {
-    server.use(http.post(url('/api/chat/class'), () => HttpResponse.json({ code: 1, encrypt: 'true', data: 'abc' })));
+    failAlways('/api/chat/class', () => HttpResponse.json({ code: 1, encrypt: 'true', data: 'abc' }));
     expect((await post('chatclass'))?.data).toBe('abc');
-    server.use(
-      http.post(url('/api/chat/class'), () => HttpResponse.json({ code: 1, encrypt: true, data: 'bm9wZQ==' })),
-    );
+    failAlways('/api/chat/class', () => HttpResponse.json({ code: 1, encrypt: true, data: 'bm9wZQ==' }));
     expect(await post('chatclass')).toBeUndefined();
   });
 
@@ -76,24 +72,74 @@ describe('post', () => {
     await post('chatlist', { page: 1, keyword: '粘贴来的私聊内容' });
     const text = logged(spy);
     spy.mockRestore();
-    expect(text).toContain('13800138000');
+    expect(text).toContain('"mobile":"*******8000"');
     expect(text).toContain('post:' + url('/api/user/loginpas'));
-    expect(text).not.toMatch(/pw-hidden-1|tk-very-secret|864209|粘贴来的私聊内容/);
+    expect(text).not.toMatch(/pw-hidden-1|tk-very-secret|864209|粘贴来的私聊内容|13800138000/);
   });
 
   it('counts a request past the time limit as no reply', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    server.use(http.post(url('/api/chat/class'), () => new Promise<never>(() => {})));
+    failAlways('/api/chat/class', () => new Promise<never>(() => {}));
     const p = post('chatclass');
     await vi.advanceTimersByTimeAsync(settings.requestTimeoutMs + 10);
     expect(await p).toBeUndefined();
     vi.useRealTimers();
   });
+
+  it.each([
+    ['a body that is not JSON', () => new HttpResponse('tk-10001-9f8e7d6c rest of the page', { status: 200 })],
+    [
+      'decrypted data that is not JSON',
+      () => HttpResponse.json({ code: 1, encrypt: true, data: aesEncrypt('tk-10001-9f8e7d6c', settings.responseKey) }),
+    ],
+  ])('logs a fixed text, not the reply, for %s', async (_, reply) => {
+    const spy = vi.spyOn(console, 'log').mockImplementation(() => {});
+    failAlways('/api/user/login', reply);
+    expect(await post('userlogin', { mobile: '13800138000', code: '1234' })).toBeUndefined();
+    const text = logged(spy);
+    spy.mockRestore();
+    expect(text).not.toMatch(/tk-|9f8e|rest of/);
+  });
+});
+
+/** 200 and the start of a JSON body, then nothing more. */
+function stalledBody() {
+  const body = new ReadableStream({
+    start: (c) => c.enqueue(new TextEncoder().encode('{"code":1,"msg":"')),
+  });
+  return new HttpResponse(body, { status: 200, headers: { 'Content-Type': 'application/json' } });
+}
+
+describe('a reply that stalls after its headers', () => {
+  async function settlesWithinLimit<T>(call: () => Promise<T>): Promise<PromiseSettledResult<T>> {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const p = call().then(
+      (value) => ({ status: 'fulfilled', value }) as const,
+      (reason: unknown) => ({ status: 'rejected', reason }) as const,
+    );
+    let done: PromiseSettledResult<T> | undefined;
+    void p.then((r) => (done = r));
+    await vi.advanceTimersByTimeAsync(settings.requestTimeoutMs + 10);
+    expect(done).toBeDefined();
+    return done!;
+  }
+
+  it('ends post, gets and upLoadImage at the time limit', async () => {
+    for (const path of ['/api/user/setlike', '/api/faq/list', '/api/UpFile/Index']) failAlways(path, stalledBody);
+    expect(await settlesWithinLimit(() => post('usersetlike', { table: 'tutorial', type: 1, id: 1 }))).toEqual({
+      status: 'fulfilled',
+      value: undefined,
+    });
+    const g = await settlesWithinLimit(() => gets());
+    expect(g.status === 'rejected' && (g.reason as Error).message).toBe('请求超时');
+    const u = await settlesWithinLimit(() => upLoadImage({ path: 'a.jpg', content: new Blob(['x']) }));
+    expect(u.status === 'rejected' && (u.reason as Error).message).toBe('请求超时');
+  });
 });
 
 describe('gets', () => {
   it('raises on a status other than 200', async () => {
-    server.use(http.get(url('/api/faq/list'), () => new HttpResponse('', { status: 500 })));
+    failAlways('/api/faq/list', () => new HttpResponse('', { status: 500 }));
     await expect(gets()).rejects.toThrow('后端接口出现异常');
   });
 });
@@ -109,22 +155,24 @@ describe('upLoadImage', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('sends only an empty token header and names the file after its path', async () => {
-    let seen: { token: string | null; platform: string | null; name: string } | undefined;
-    server.use(
-      http.post(url('/api/UpFile/Index'), async ({ request }) => {
-        const file = (await request.formData()).get('file') as File;
-        seen = { token: request.headers.get('token'), platform: request.headers.get('platform'), name: file.name };
-        return HttpResponse.json({ code: 1, data: 'https://img/x.jpg' });
-      }),
-    );
+    let name: string | undefined;
+    backend.route('/api/UpFile/Index', ({ upload }) => {
+      name = upload?.name;
+      return { code: 1, data: 'https://img/x.jpg' };
+    });
     headersmap.token = 'tk';
     headersmap.platform = 'Android';
     expect(await upLoadImage({ path: '/data/cache/IMG_0001.jpg', content: new Blob(['x']) })).toBe('https://img/x.jpg');
-    expect(seen).toEqual({ token: '', platform: null, name: 'IMG_0001.jpg' });
+    const [{ headers }] = requestsTo('/api/UpFile/Index');
+    expect({ token: headers.token, platform: headers.platform ?? null, name }).toEqual({
+      token: '',
+      platform: null,
+      name: 'IMG_0001.jpg',
+    });
   });
 
   it('raises when the upload fails', async () => {
-    server.use(http.post(url('/api/UpFile/Index'), () => new HttpResponse('', { status: 502 })));
+    failAlways('/api/UpFile/Index', () => new HttpResponse('', { status: 502 }));
     await expect(upLoadImage({ path: 'a.jpg', content: new Blob(['x']) })).rejects.toThrow();
   });
 });

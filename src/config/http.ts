@@ -35,14 +35,85 @@ function fullUrl(path: string): string {
   return settings.backendUrl + path;
 }
 
-async function fetchWithTimeout(url: string, init: RequestInit): Promise<Response> {
+/** A failure with a fixed text: only these reach the log, never a message that quotes the reply. */
+export class RequestError extends Error {}
+
+const TIMED_OUT = '请求超时';
+
+/**
+ * One request and the reading of its body under one time limit: the timer runs until `read` is done,
+ * so a reply that stalls after its headers fails like one that never answers. A status other than 200
+ * fails with `statusError`.
+ */
+export async function fetchWithTimeout<T>(
+  url: string,
+  init: RequestInit,
+  read: (res: Response) => Promise<T>,
+  statusError = '请求失败',
+): Promise<T> {
   const ctl = new AbortController();
-  const timer = setTimeout(() => ctl.abort(new Error('请求超时')), settings.requestTimeoutMs);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // Not every fetch stops reading a body when its signal fires; the race ends the wait regardless.
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new RequestError(TIMED_OUT));
+      ctl.abort();
+    }, settings.requestTimeoutMs);
+  });
+  const run = async () => {
+    let res: Response;
+    try {
+      res = await fetch(url, { ...init, signal: ctl.signal });
+    } catch {
+      throw new RequestError(ctl.signal.aborted ? TIMED_OUT : '网络请求失败');
+    }
+    if (res.status !== 200) {
+      void res.body?.cancel().catch(() => {});
+      throw new RequestError(statusError);
+    }
+    return read(res);
+  };
   try {
-    return await fetch(url, { ...init, signal: ctl.signal });
+    return await Promise.race([run(), timedOut]);
   } finally {
     clearTimeout(timer);
   }
+}
+
+/** One request and its JSON body under one time limit. */
+function exchange(url: string, init: RequestInit, statusError: string): Promise<unknown> {
+  return fetchWithTimeout(
+    url,
+    init,
+    async (res) => {
+      let text: string;
+      try {
+        text = await res.text();
+      } catch {
+        throw new RequestError('回复读取失败');
+      }
+      try {
+        return JSON.parse(text) as unknown;
+      } catch {
+        throw new RequestError('回复不是JSON');
+      }
+    },
+    statusError,
+  );
+}
+
+/** Decoding errors (a decrypted text that is not JSON) quote the text: they reach the log as a fixed one. */
+async function decoded(body: unknown): Promise<Reply> {
+  try {
+    return await decode(body);
+  } catch {
+    throw new RequestError('回复无法解读');
+  }
+}
+
+/** The text a failure is logged with. */
+export function failureText(e: unknown): string {
+  return e instanceof RequestError ? e.message : '请求失败';
 }
 
 async function decode(body: unknown): Promise<Reply> {
@@ -66,16 +137,19 @@ export async function post(key: ApiKey | string, formdata?: Form): Promise<Reply
     const url = path ? fullUrl(path) : key;
     log('post:', url, '参数：', withoutSecrets(formdata) ?? null);
     log('headers:', headersForLog());
-    if (!path) throw new Error(`unknown endpoint ${key}`);
-    const res = await fetchWithTimeout(url, {
-      method: 'POST',
-      headers: { ...headersmap },
-      body: formdata === undefined ? undefined : JSON.stringify(formdata),
-    });
-    if (res.status !== 200) throw new Error('后端接口出现异常。');
-    return await decode(await res.json());
+    if (!path) throw new RequestError('未知的接口');
+    const body = await exchange(
+      url,
+      {
+        method: 'POST',
+        headers: { ...headersmap },
+        body: formdata === undefined ? undefined : JSON.stringify(formdata),
+      },
+      '后端接口出现异常。',
+    );
+    return await decoded(body);
   } catch (e) {
-    log(e instanceof Error ? e.message : String(e));
+    log(failureText(e));
     return undefined;
   }
 }
@@ -84,9 +158,8 @@ export async function post(key: ApiKey | string, formdata?: Form): Promise<Reply
 export async function gets(): Promise<Reply> {
   const url = fullUrl(api.faqlist);
   log('get:', url, '参数值：');
-  const res = await fetchWithTimeout(url, { method: 'GET', headers: { ...headersmap } });
-  if (res.status !== 200) throw new Error('后端接口出现异常');
-  return decode(await res.json());
+  const body = await exchange(url, { method: 'GET', headers: { ...headersmap } }, '后端接口出现异常');
+  return decoded(body);
 }
 
 /** A local picture to upload: its path names it, its content is sent. */
@@ -98,11 +171,13 @@ export async function upLoadImage(file: LocalFile): Promise<string> {
   const form = new FormData();
   form.append('file', new File([file.content], name, { type: file.content.type }));
   // Only an empty token: the upload carries neither the session nor the device headers.
-  const res = await fetchWithTimeout(fullUrl(uploadPath), { method: 'POST', headers: { token: '' }, body: form });
-  if (res.status !== 200) throw new Error('后端接口出现异常');
-  const body = (await res.json()) as Reply;
+  const body = (await exchange(
+    fullUrl(uploadPath),
+    { method: 'POST', headers: { token: '' }, body: form },
+    '后端接口出现异常',
+  )) as Reply | null;
   log('上传图片回调:', body?.data);
-  if (typeof body?.data !== 'string') throw new Error('upload reply has no address');
+  if (typeof body?.data !== 'string') throw new RequestError('上传回复没有图片地址');
   return body.data;
 }
 

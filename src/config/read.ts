@@ -40,3 +40,23 @@ export function pageOf(data: unknown): { items: JsonMap[]; lastPage: number } | 
   if (!m || !Array.isArray(m.data)) return undefined;
   return { items: asMaps(m.data), lastPage: num(m.last_page, 1) };
 }
+
+/** An id as the backend sent it, so that it goes back in forms unchanged: a number or a text. */
+export type Id = number | string;
+
+/** An id field: a finite number or a text as it came, anything else the empty text. */
+export function readId(v: unknown): Id {
+  if (typeof v === 'string') return v;
+  return typeof v === 'number' && Number.isFinite(v) ? v : '';
+}
+
+/** A list of texts (picture addresses and the like): each entry read with `str`, so positions keep. */
+export function strs(v: unknown): string[] {
+  return asList(v).map((x) => str(x));
+}
+
+/** A time in Unix seconds, a number or a numeric text; null for anything else. */
+export function readSeconds(v: unknown): number | null {
+  const n = num(v, NaN);
+  return Number.isFinite(n) ? n : null;
+}

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -8,10 +8,10 @@ import { showClipboards } from '../components/clipboard';
 import { clipboard } from '../platform/clipboard';
 import { lifecycle, type LifecycleState } from '../platform/lifecycle';
 import { runSystemBack } from '../platform/nav/history';
-import { NavHost } from '../platform/nav/NavHost';
 import { nav } from '../platform/nav/navigator';
 import { find } from '../platform/registry';
 import { toast } from '../platform/toast';
+import { openStack, signIn } from '../test/pagekit';
 import Index from './index';
 import { AudioStore } from './store/audiostore';
 import { CommonStore } from './store/common';
@@ -51,7 +51,7 @@ let emit: (s: LifecycleState) => void = () => {};
 beforeEach(() => {
   built.length = 0;
   drawn.length = 0;
-  Object.assign(appState, { appSex: 2, openedFromOverlay: false, clipboardPrompted: false });
+  appState.appSex = 2;
   vi.spyOn(lifecycle, 'onChange').mockImplementation((l) => {
     emit = l;
     return () => {};
@@ -64,13 +64,7 @@ afterEach(() => {
 });
 
 async function openIndex() {
-  nav.install([
-    { name: '/Index', page: Index },
-    { name: '/Kechengplay', page: () => <p>播放页</p> },
-    { name: '/Searchs', page: () => <p>搜索页</p> },
-  ]);
-  render(<NavHost />);
-  act(() => nav.clearAndOpen('/Index'));
+  openStack({ '/Index': Index, '/Kechengplay': '播放页', '/Searchs': '搜索页' }, '/Index');
   await screen.findByText('首页内容0');
 }
 
@@ -161,9 +155,10 @@ describe('Index resume check', () => {
     await new Promise((r) => setTimeout(r, 20));
   }
 
-  async function signIn() {
+  /** The consent given and the sample user signed in. */
+  async function signInAgreed() {
     await Common.setshard('isagree', '');
-    act(() => find(UserStore).setUserinfo({ id: 10001, nickname: '小栖' }));
+    act(() => void signIn());
   }
 
   it('signed out: the clipboard is not even read', async () => {
@@ -179,7 +174,7 @@ describe('Index resume check', () => {
     const read = vi.spyOn(clipboard, 'read').mockResolvedValue('今晚有空吗');
     const logged = vi.spyOn(console, 'log');
     await openIndex();
-    await signIn();
+    await signInAgreed();
     await resume();
     expect(showClipboards).toHaveBeenCalledExactlyOnceWith('今晚有空吗');
     expect(appState.clipboardPrompted).toBe(true);
@@ -199,7 +194,7 @@ describe('Index resume check', () => {
   ])('no prompt and no read while %s', async (_case, arrange) => {
     const read = vi.spyOn(clipboard, 'read').mockResolvedValue('在吗');
     await openIndex();
-    await signIn();
+    await signInAgreed();
     act(arrange);
     await resume();
     expect(read).not.toHaveBeenCalled();
@@ -210,7 +205,7 @@ describe('Index resume check', () => {
     let deliver: (t: string) => void = () => {};
     vi.spyOn(clipboard, 'read').mockImplementation(() => new Promise((r) => (deliver = r)));
     await openIndex();
-    await signIn();
+    await signInAgreed();
     emit('resumed');
     await vi.waitFor(() => expect(clipboard.read).toHaveBeenCalled());
     act(() => void nav.push('/Searchs'));
@@ -220,10 +215,24 @@ describe('Index resume check', () => {
     expect(appState.clipboardPrompted).toBe(false);
   });
 
+  it('text the app itself copied is not offered and leaves the prompt for a later return', async () => {
+    vi.spyOn(clipboard, 'write').mockResolvedValue();
+    const read = vi.spyOn(clipboard, 'read').mockResolvedValue('晚安，好梦');
+    await openIndex();
+    await signInAgreed();
+    await Common.clipboar('晚安，好梦');
+    await resume();
+    expect(showClipboards).not.toHaveBeenCalled();
+    expect(appState.clipboardPrompted).toBe(false);
+    read.mockResolvedValue('你平时喜欢做什么');
+    await resume();
+    expect(showClipboards).toHaveBeenCalledExactlyOnceWith('你平时喜欢做什么');
+  });
+
   it('empty clipboard: no prompt, and a later return may still prompt', async () => {
     const read = vi.spyOn(clipboard, 'read').mockResolvedValue('');
     await openIndex();
-    await signIn();
+    await signInAgreed();
     await resume();
     expect(showClipboards).not.toHaveBeenCalled();
     read.mockResolvedValue('周末去哪');
@@ -234,7 +243,7 @@ describe('Index resume check', () => {
   it('the floating button’s mark opens the search page once and is cleared', async () => {
     const read = vi.spyOn(clipboard, 'read').mockResolvedValue('在吗');
     await openIndex();
-    await signIn();
+    await signInAgreed();
     appState.openedFromOverlay = true;
     await resume();
     expect(nav.currentRoute).toBe('/Searchs');

@@ -5,18 +5,21 @@ import { appState } from '../appstate';
 import { Common } from '../common';
 import { CaCheImg } from '../commonwidget';
 import { showClipboards } from '../components/clipboard';
-import { du } from '../design';
+import { prefs } from '../config/prefs';
 import { clipboard } from '../platform/clipboard';
+import { blurActive } from '../platform/focus';
 import { lifecycle, type LifecycleState } from '../platform/lifecycle';
 import { log } from '../platform/log';
 import { useBackHandler } from '../platform/nav/context';
 import { lazyPage } from '../platform/nav/lazypage';
 import { nav } from '../platform/nav/navigator';
-import { find, put } from '../platform/registry';
+import { storeOf } from '../platform/registry';
 import { AudioStore } from './store/audiostore';
 import { CommonStore } from './store/common';
 import { UserStore } from './store/userstore';
 import Home from './home/home';
+import { cx } from '../ui/cx';
+import s from './index.module.css';
 
 interface TabItem {
   label: string;
@@ -67,8 +70,6 @@ export const tabs: readonly TabItem[] = [
   },
 ];
 
-const SELECTED = '#85a9db';
-const UNSELECTED = '#9e9e9e';
 const EXIT_WINDOW_MS = 1000;
 
 const LIFECYCLE_LOG: Record<LifecycleState, string> = {
@@ -89,9 +90,9 @@ export class _IndexState {
   private consentGiven = false;
 
   constructor() {
-    this.audioStore = put(new AudioStore());
-    this.commonStore = put(new CommonStore());
-    this.userStore = find(UserStore);
+    this.audioStore = storeOf(AudioStore);
+    this.commonStore = storeOf(CommonStore);
+    this.userStore = storeOf(UserStore);
     this.commonStore.setFemale(appState.appSex === 2);
     this.built = [this.commonStore.tabIndex];
     makeObservable<_IndexState, 'markBuilt'>(this, { built: observable, markBuilt: action });
@@ -115,8 +116,7 @@ export class _IndexState {
   }
 
   selectTab(i: number) {
-    const focused = document.activeElement;
-    if (focused instanceof HTMLElement) focused.blur();
+    blurActive();
     const tab = tabs[i];
     if (!tab || tab.loaded()) return this.commonStore.changindex(i);
     // Switch once the page's module is in, so the tab draws complete at once.
@@ -146,11 +146,12 @@ export class _IndexState {
     }
     // The clipboard is private: it is read only when a prompt could follow.
     if (!this.promptCouldShow()) return;
-    if (!this.consentGiven) this.consentGiven = await Common.chekshard('isagree');
+    if (!this.consentGiven) this.consentGiven = await prefs.isagree.has();
     if (!this.consentGiven || !this.promptCouldShow()) return;
     const text = await clipboard.read();
     log('粘贴板内容：', `<${text.length}字>`);
-    if (text === '' || !this.promptCouldShow()) return;
+    // What the app copied itself (a line before opening a chat app) is no quick search.
+    if (text === '' || Common.isOwnCopy(text) || !this.promptCouldShow()) return;
     appState.clipboardPrompted = true;
     void showClipboards(text);
   }
@@ -163,26 +164,8 @@ export class _IndexState {
 const MiniPlayer = observer(function MiniPlayer({ store }: { store: AudioStore }) {
   if (!store.playerVisible) return null;
   return (
-    <button
-      type="button"
-      aria-label="正在播放"
-      onClick={() => void nav.push('/Kechengplay?st=0')}
-      style={{
-        position: 'absolute',
-        right: du(15),
-        bottom: du(30),
-        zIndex: 5,
-        width: du(100),
-        height: du(100),
-        padding: 0,
-        border: 0,
-        borderRadius: '50%',
-        overflow: 'hidden',
-        background: '#fff',
-        boxShadow: '0 2px 8px rgba(0,0,0,0.2)',
-      }}
-    >
-      <CaCheImg url={store.cover} style={{ borderRadius: '50%' }} />
+    <button type="button" aria-label="正在播放" onClick={() => void nav.push('/Kechengplay?st=0')} className={s.player}>
+      <CaCheImg url={store.cover} round />
     </button>
   );
 });
@@ -190,18 +173,7 @@ const MiniPlayer = observer(function MiniPlayer({ store }: { store: AudioStore }
 const BottomBar = observer(function BottomBar({ state }: { state: _IndexState }) {
   const current = state.commonStore.tabIndex;
   return (
-    <nav
-      role="tablist"
-      aria-label="主菜单"
-      style={{
-        display: 'flex',
-        background: '#fff',
-        boxShadow: '0 -0.5px 1.5px rgba(0,0,0,0.12)',
-        paddingBottom: 'env(safe-area-inset-bottom)',
-        position: 'relative',
-        zIndex: 6,
-      }}
-    >
+    <nav role="tablist" aria-label="主菜单" className={s.bar}>
       {tabs.map((t, i) => {
         const selected = i === current;
         return (
@@ -212,28 +184,10 @@ const BottomBar = observer(function BottomBar({ state }: { state: _IndexState })
             aria-selected={selected}
             onPointerDown={() => void t.load().catch(() => {})}
             onClick={() => state.selectTab(i)}
-            style={{
-              flex: 1,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              height: du(112),
-              padding: `${du(8)} 0 ${du(6)}`,
-              border: 0,
-              background: 'none',
-              color: selected ? SELECTED : UNSELECTED,
-              fontSize: selected ? du(26) : du(24),
-              lineHeight: 1.2,
-            }}
+            className={cx(s.tab, selected && s.tabOn)}
           >
-            <img
-              src={selected ? t.activeIcon : t.icon}
-              alt=""
-              draggable={false}
-              style={{ height: du(40), width: du(40), marginBottom: du(8) }}
-            />
-            <span style={{ height: du(34), lineHeight: du(34) }}>{t.label}</span>
+            <img src={selected ? t.activeIcon : t.icon} alt="" draggable={false} className={s.icon} />
+            <span className={s.label}>{t.label}</span>
           </button>
         );
       })}
@@ -266,15 +220,7 @@ const TabPages = observer(function TabPages({ state }: { state: _IndexState }) {
             aria-label={tab.label}
             aria-hidden={hidden || undefined}
             inert={hidden || undefined}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              overflow: 'hidden',
-              // Hidden, not removed, so a tab keeps its state and its scroll.
-              visibility: hidden ? 'hidden' : undefined,
-            }}
+            className={cx(s.panel, hidden && s.panelHidden)}
           >
             <TabBody page={Page} />
           </section>
@@ -290,8 +236,8 @@ const Index = observer(function Index() {
   useEffect(() => state.start(), [state]);
   useBackHandler(() => state.onBack());
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
+    <div className={s.frame}>
+      <div className={s.pages}>
         <TabPages state={state} />
         <MiniPlayer store={state.audioStore} />
       </div>

@@ -21,6 +21,19 @@ describe('web URL launcher', () => {
     expect(await (await webLauncher()).canOpen(url)).toBe(yes);
   });
 
+  it.each([
+    'intent://scan#Intent;scheme=zxing;end',
+    'market://details?id=x',
+    'sms:10086',
+    'ftp://a.invalid/',
+    'chrome://settings',
+    'filesystem:https://a.invalid/x',
+  ])('launches no scheme outside its list, even one the table names: %s', async (url) => {
+    const l = await webLauncher([url]);
+    expect(await l.canOpen(url)).toBe(false);
+    expect(await l.open(url)).toBe(false);
+  });
+
   it('takes installed apps from the table and never launches a script URL', async () => {
     const l = await webLauncher(['weixin://', 'MQQAPI']);
     expect(await l.canOpen('weixin://')).toBe(true);

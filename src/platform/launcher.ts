@@ -10,13 +10,14 @@ export interface LauncherService {
   open(url: string): Promise<boolean>;
 }
 
-// Schemes that could run code in the app's own page or read local files are never launched.
-const BLOCKED = new Set(['javascript:', 'data:', 'blob:', 'file:', 'about:', 'vbscript:']);
+// Only what the app opens: the chat apps of the copy dialog, and web, mail and phone links of
+// content. Anything else (a script URL, a local file, another app's scheme) is never launched.
+const ALLOWED = new Set(['weixin:', 'mqqapi:', 'momochat:', 'tantanapp:', 'https:', 'http:', 'mailto:', 'tel:']);
 
 function parse(url: string): URL | undefined {
   try {
     const u = new URL(url);
-    return BLOCKED.has(u.protocol) ? undefined : u;
+    return ALLOWED.has(u.protocol) ? u : undefined;
   } catch {
     return undefined;
   }
@@ -52,12 +53,13 @@ function webLauncher(): LauncherService {
 }
 
 function nativeLauncher(): LauncherService {
-  const plugin = () => import('@capacitor/app-launcher').then((m) => m.AppLauncher);
+  // Taken out of the module: the plugin proxy answers `then` and must never pass through a promise.
   return {
     canOpen: async (url) => {
       if (!parse(url)) return false;
       try {
-        return (await (await plugin()).canOpenUrl({ url })).value;
+        const { AppLauncher } = await import('@capacitor/app-launcher');
+        return (await AppLauncher.canOpenUrl({ url })).value;
       } catch (e) {
         log('canOpenUrl:', e instanceof Error ? e.message : String(e));
         return false;
@@ -66,7 +68,8 @@ function nativeLauncher(): LauncherService {
     open: async (url) => {
       if (!parse(url)) return false;
       try {
-        return (await (await plugin()).openUrl({ url })).completed;
+        const { AppLauncher } = await import('@capacitor/app-launcher');
+        return (await AppLauncher.openUrl({ url })).completed;
       } catch (e) {
         log('openUrl:', e instanceof Error ? e.message : String(e));
         return false;

@@ -1,5 +1,5 @@
 import { appState } from '../appstate';
-import { listenForOverlayMark, ports, sendOverlayMark } from './overlay';
+import { listenForOverlayMark, overlayService, ports, readPortMessage, sendOverlayMark } from './overlay';
 
 const settle = () => new Promise((r) => setTimeout(r, 30));
 
@@ -42,5 +42,39 @@ describe('the floating button mark', () => {
     expect(seen).toEqual([true, false]);
     expect(appState.openedFromOverlay).toBe(false);
     stop();
+  });
+});
+
+describe('messages that do not fit', () => {
+  const malformed = [
+    null,
+    undefined,
+    7,
+    'drag',
+    [],
+    { type: 'drag', dx: '9', dy: 0 },
+    { type: 'drag', dx: NaN, dy: 1 },
+  ];
+
+  it('the floating window ignores them and still follows a drag', async () => {
+    const errors: unknown[] = [];
+    const onError = (e: unknown) => errors.push(e);
+    process.on('uncaughtException', onError);
+    await overlayService.show();
+    const frame = document.querySelector('iframe')!;
+    const channel = new BroadcastChannel('qiyu.overlay.window');
+    for (const m of malformed) channel.postMessage(m);
+    channel.postMessage({ type: 'drag', dx: 30, dy: 0 });
+    await settle();
+    channel.close();
+    await overlayService.close();
+    process.off('uncaughtException', onError);
+    expect(errors).toEqual([]);
+    expect(frame.style.left).toBe('30px');
+  });
+
+  it('the main screen takes none of them for the mark', () => {
+    expect(malformed.map(readPortMessage)).toEqual(malformed.map(() => undefined));
+    expect(readPortMessage({ type: 'openedFromOverlay', extra: 1 })).toBe('openedFromOverlay');
   });
 });

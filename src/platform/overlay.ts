@@ -1,7 +1,8 @@
-import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { appState } from '../appstate';
 import { isIOS, isNative } from './device';
 import { lifecycle } from './lifecycle';
+import { log } from './log';
 import { pick } from './overrides';
 
 /** What the floating window is shown with. */
@@ -31,6 +32,8 @@ export const OVERLAY_SETTINGS: OverlaySettings = {
 
 /** The system overlay-window service that hosts the floating button. */
 export interface OverlayService {
+  /** Whether this platform has an overlay-window service at all. */
+  available(): boolean;
   /** Whether the floating window may be shown; throws where the service does not exist. */
   isPermissionGranted(): Promise<boolean>;
   requestPermission(): Promise<boolean>;
@@ -76,6 +79,29 @@ const CHANNEL_PREFIX = 'qiyu.port.';
 const WINDOW_CHANNEL = 'qiyu.overlay.window';
 
 type Listener = (message: unknown) => void;
+
+// Messages arrive from another instance (or anything else on the channel): each is read into one of
+// ours, and what does not fit is ignored.
+const asRecord = (m: unknown): Record<string, unknown> | undefined =>
+  typeof m === 'object' && m !== null && !Array.isArray(m) ? (m as Record<string, unknown>) : undefined;
+
+/** A message on the main screen's port: the floating button's mark or its request to come forward. */
+export function readPortMessage(message: unknown): typeof OVERLAY_MARK | typeof BRING_TO_FRONT | undefined {
+  const type = asRecord(message)?.type;
+  return type === OVERLAY_MARK || type === BRING_TO_FRONT ? type : undefined;
+}
+
+type WindowControl = { type: 'drag'; dx: number; dy: number } | { type: 'dragEnd' };
+
+/** A message from the floating button's frame to the window that hosts it. */
+export function readWindowControl(message: unknown): WindowControl | undefined {
+  const m = asRecord(message);
+  if (m?.type === 'dragEnd') return { type: 'dragEnd' };
+  if (m?.type === 'drag' && typeof m.dx === 'number' && typeof m.dy === 'number') {
+    if (Number.isFinite(m.dx) && Number.isFinite(m.dy)) return { type: 'drag', dx: m.dx, dy: m.dy };
+  }
+  return undefined;
+}
 
 function localReceivePort(): ReceivePort {
   const listeners = new Set<Listener>();
@@ -158,16 +184,26 @@ interface OverlayPlugin {
   bringToFront(): Promise<void>;
 }
 
-// Phones: our own plugin; its native side hosts the window in a second web view.
-const plugin = () => registerPlugin<OverlayPlugin>('OverlayWindow');
+// Phones: our own plugin (no maintained one exists); its native side hosts the window in a second
+// web view. Where the native half is missing the service counts as absent, and nothing here throws.
+const OVERLAY_PLUGIN = 'OverlayWindow';
+let overlayPlugin: OverlayPlugin | undefined;
+const plugin = () => (overlayPlugin ??= registerPlugin<OverlayPlugin>(OVERLAY_PLUGIN));
+const nativeAvailable = () => Capacitor.isPluginAvailable(OVERLAY_PLUGIN);
 
 function nativeOverlay(): OverlayService {
   return {
-    isPermissionGranted: async () => (await plugin().isPermissionGranted()).granted,
-    requestPermission: async () => (await plugin().requestPermission()).granted,
-    show: (settings = OVERLAY_SETTINGS) => plugin().showOverlay(settings),
-    close: () => plugin().closeOverlay(),
-    isShowing: async () => (await plugin().isActive()).active,
+    available: nativeAvailable,
+    isPermissionGranted: async () => nativeAvailable() && (await plugin().isPermissionGranted()).granted,
+    requestPermission: async () => nativeAvailable() && (await plugin().requestPermission()).granted,
+    show: async (settings = OVERLAY_SETTINGS) => {
+      if (!nativeAvailable()) throw new Error('悬浮窗不可用');
+      await plugin().showOverlay(settings);
+    },
+    close: async () => {
+      if (nativeAvailable()) await plugin().closeOverlay();
+    },
+    isShowing: async () => nativeAvailable() && (await plugin().isActive()).active,
   } satisfies OverlayService;
 }
 
@@ -175,16 +211,28 @@ function nativePorts(): PortRegistry {
   return {
     receivePort: localReceivePort,
     registerPortWithName: async (port, name) => {
+      if (!nativeAvailable()) return false;
       const { free } = await plugin().registerPort({ name });
       if (free) {
-        void plugin().addListener('portMessage', (e) => {
-          if (e.name === name) port.send(e.message);
-        });
+        plugin()
+          .addListener('portMessage', (e) => {
+            if (e.name === name) port.send(e.message);
+          })
+          .catch((e: unknown) => log('悬浮窗端口:', e instanceof Error ? e.message : String(e)));
       }
       return free;
     },
-    lookupPortByName: (name) => ({ send: (message) => void plugin().sendToPort({ name, message }) }),
-    removePortNameMapping: (name) => plugin().removePort({ name }),
+    lookupPortByName: (name) => ({
+      send: (message) => {
+        if (nativeAvailable())
+          plugin()
+            .sendToPort({ name, message })
+            .catch((e: unknown) => log('悬浮窗端口:', e instanceof Error ? e.message : String(e)));
+      },
+    }),
+    removePortNameMapping: async (name) => {
+      if (nativeAvailable()) await plugin().removePort({ name });
+    },
   } satisfies PortRegistry;
 }
 
@@ -201,9 +249,9 @@ function webOverlay(): OverlayService {
     frame.style.top = `${Math.min(maxY, Math.max(0, y))}px`;
   };
   const onControl = (e: MessageEvent) => {
-    const m = e.data as { type?: string; dx?: number; dy?: number };
-    if (!frame || !settings.enableDrag) return;
-    if (m.type === 'drag') place(frame.offsetLeft + (m.dx ?? 0), frame.offsetTop + (m.dy ?? 0));
+    const m = readWindowControl(e.data);
+    if (!m || !frame || !settings.enableDrag) return;
+    if (m.type === 'drag') place(frame.offsetLeft + m.dx, frame.offsetTop + m.dy);
     // "auto" gravity: after a drag the window settles on the nearer side.
     if (m.type === 'dragEnd' && settings.positionGravity === 'auto') {
       const middle = frame.offsetLeft + settings.width / 2;
@@ -211,6 +259,7 @@ function webOverlay(): OverlayService {
     }
   };
   const service: OverlayService = {
+    available: () => true,
     isPermissionGranted: async () => true,
     requestPermission: async () => true,
     show: async (s = OVERLAY_SETTINGS) => {
@@ -253,7 +302,7 @@ export const ports: PortRegistry = pick('ports', nativePorts, webPorts, isNative
 
 export const foreground: Foreground = pick(
   'foreground',
-  () => ({ bringToFront: () => (isIOS ? Promise.resolve() : plugin().bringToFront()) }),
+  () => ({ bringToFront: async () => (isIOS || !nativeAvailable() ? undefined : plugin().bringToFront()) }),
   // The floating button's frame cannot reach the page: it asks the main screen to come forward.
   () => ({ bringToFront: async () => ports.lookupPortByName(MAIN_PORT_NAME).send({ type: BRING_TO_FRONT }) }),
   isNative,
@@ -279,10 +328,12 @@ export function windowControl(): {
  */
 export function listenForOverlayMark(onMark?: () => void): () => void {
   const port = ports.receivePort();
-  void ports.registerPortWithName(port.sendPort, MAIN_PORT_NAME);
+  ports
+    .registerPortWithName(port.sendPort, MAIN_PORT_NAME)
+    .catch((e: unknown) => log('悬浮窗端口:', e instanceof Error ? e.message : String(e)));
   let stopWaiting: (() => void) | undefined;
   return port.listen((message) => {
-    const type = (message as { type?: unknown } | null)?.type;
+    const type = readPortMessage(message);
     if (type === BRING_TO_FRONT) {
       bringPageForward();
       return;

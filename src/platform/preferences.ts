@@ -1,4 +1,3 @@
-import { registerPlugin } from '@capacitor/core';
 import { isNative } from './device';
 import { pick } from './overrides';
 
@@ -36,31 +35,25 @@ function nativePreferences(): KeyValueStore {
   } satisfies KeyValueStore;
 }
 
-// Phones keep secrets in the system keystore through a native plugin registered as "SecureStore";
-// a browser has nothing better than its own storage.
+// Phones keep secrets in the Android keystore / iOS keychain through @aparajita/capacitor-secure-storage.
+// The plugin object is a proxy that answers every property, `then` included, so it is taken out of
+// its module and never handed through a promise.
 function nativeSecure(): KeyValueStore {
   return {
     get: async (key) => {
-      const p = registerPlugin<{ get(o: { key: string }): Promise<{ value: string | null }> }>('SecureStore');
-      return (await p.get({ key })).value;
+      const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
+      return await SecureStorage.getItem(key);
     },
     set: async (key, value) => {
-      const p = registerPlugin<{ set(o: { key: string; value: string }): Promise<void> }>('SecureStore');
-      await p.set({ key, value });
+      const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
+      await SecureStorage.setItem(key, value);
     },
     remove: async (key) => {
-      const p = registerPlugin<{ remove(o: { key: string }): Promise<void> }>('SecureStore');
-      await p.remove({ key });
+      const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
+      await SecureStorage.removeItem(key);
     },
   } satisfies KeyValueStore;
 }
 
 export const preferences: KeyValueStore = pick('preferences', nativePreferences, () => webStore(PREFIX), isNative);
 export const secureStore: KeyValueStore = pick('secureStore', nativeSecure, () => webStore(PREFIX), isNative);
-
-/** Keys whose values are secrets and live in the secure store. */
-export const SECRET_KEYS = new Set(['token']);
-
-export function storeFor(key: string): KeyValueStore {
-  return SECRET_KEYS.has(key) ? secureStore : preferences;
-}

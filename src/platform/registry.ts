@@ -27,6 +27,11 @@ export function has<T>(cls: Ctor<T>): boolean {
   return instances.has(cls);
 }
 
+/** The shared instance of a store class, created and registered at its first use: how the app reaches its stores. */
+export function storeOf<T extends object & Initialisable>(cls: new () => T): T {
+  return has(cls) ? find(cls) : put(new cls());
+}
+
 /** Tests start from an empty registry. */
 export function resetRegistry(): void {
   instances.clear();

@@ -1,4 +1,4 @@
-import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 import { isNative } from './device';
 import { log } from './log';
 import { pick } from './overrides';
@@ -107,29 +107,69 @@ function absentWechat(): WechatService {
   } satisfies WechatService;
 }
 
-/** The app's own native bridge to the WeChat SDK. */
-interface WechatPlugin {
-  register(o: { appId: string; universalLink: string }): Promise<{ ok: boolean }>;
-  isInstalled(): Promise<{ installed: boolean }>;
-  sendAuth(o: WechatAuthRequest): Promise<{ sent: boolean }>;
-  shareImage(o: { imageUrl: string; thumbUrl?: string; scene: 'timeline' }): Promise<{ sent: boolean }>;
-  addListener(event: 'response', cb: (r: WechatResponse) => void): Promise<PluginListenerHandle>;
-}
+const WECHAT_PLUGIN = 'CapacitorWechat';
 
+/**
+ * @capgo/capacitor-wechat. Its sign-in answers the request's own promise; the app hears every answer as
+ * one response stream, so each outcome is passed on there (a refusal as an authorisation without code).
+ * The plugin proxy answers `then`: it is taken out of its module, never resolved through a promise.
+ */
 function nativeWechat(): WechatService {
-  const plugin = registerPlugin<WechatPlugin>('QiyuWechat');
+  const plugin = () => import('@capgo/capacitor-wechat');
+  const listeners = new Set<Listener>();
+  const emit = (r: WechatResponse) => listeners.forEach((l) => l(r));
+  const reason = (e: unknown) => (e instanceof Error ? e.message : String(e));
   return {
     available: () => true,
-    register: async (appId, universalLink) => (await plugin.register({ appId, universalLink })).ok,
-    isInstalled: async () => (await plugin.isInstalled()).installed,
-    sendAuth: async (req) => (await plugin.sendAuth(req)).sent,
-    onResponse: (l) => {
-      const handle = plugin.addListener('response', l);
-      return () => void handle.then((h) => h.remove());
+    register: async (appId, universalLink) => {
+      try {
+        const { CapacitorWechat } = await plugin();
+        await CapacitorWechat.initialize({ appId, universalLink: universalLink || undefined });
+        return true;
+      } catch (e) {
+        log('微信注册:', reason(e));
+        return false;
+      }
     },
-    shareImageToTimeline: async (imageUrl, thumbUrl) =>
-      (await plugin.shareImage({ imageUrl, thumbUrl, scene: 'timeline' })).sent,
+    isInstalled: async () => {
+      try {
+        const { CapacitorWechat } = await plugin();
+        return (await CapacitorWechat.isInstalled()).installed;
+      } catch {
+        return false;
+      }
+    },
+    sendAuth: async (req) => {
+      const { CapacitorWechat } = await plugin();
+      CapacitorWechat.auth({ scope: req.scope, state: req.state }).then(
+        (r) => emit({ kind: 'auth', errCode: 0, code: r.code || undefined, state: r.state || req.state }),
+        (e: unknown) => {
+          log('微信登录:', reason(e));
+          emit({ kind: 'auth', errCode: -2, errStr: reason(e), state: req.state });
+        },
+      );
+      return true;
+    },
+    onResponse: (l) => {
+      listeners.add(l);
+      return () => void listeners.delete(l);
+    },
+    shareImageToTimeline: async (imageUrl, thumbUrl) => {
+      try {
+        const { CapacitorWechat } = await plugin();
+        await CapacitorWechat.share({ scene: 1, type: 'image', imageUrl, thumbUrl });
+        emit({ kind: 'share', errCode: 0 });
+        return true;
+      } catch (e) {
+        log('微信分享:', reason(e));
+        emit({ kind: 'share', errCode: -1, errStr: reason(e) });
+        return false;
+      }
+    },
   } satisfies WechatService;
 }
 
-export const wechat: WechatService = guarded(pick('wechat', nativeWechat, absentWechat, isNative));
+// A phone build without the plugin's native half has no WeChat, as a browser has none.
+const nativeOrAbsent = () => (Capacitor.isPluginAvailable(WECHAT_PLUGIN) ? nativeWechat() : absentWechat());
+
+export const wechat: WechatService = guarded(pick('wechat', nativeOrAbsent, absentWechat, isNative));

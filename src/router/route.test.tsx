@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { NavHost } from '../platform/nav/NavHost';
 import { nav } from '../platform/nav/navigator';
 import { r } from './route';
+import { showView } from '../test/pagekit';
 
 /** The name a page component carries, seen through `observer` and `memo` wrappers. */
 function componentName(c: unknown): string {
@@ -25,7 +26,7 @@ describe('route table', () => {
 
   it('a name with a query opens the page of the name before "?" and hands it the query', async () => {
     nav.install(r);
-    render(<NavHost />);
+    showView(<NavHost />);
     act(() => nav.clearAndOpen('/Xieyi?id=2', '用户协议'));
     expect(nav.topPage).toMatchObject({ route: '/Xieyi', query: { id: '2' }, arg: '用户协议' });
     expect(await screen.findByText('用户协议')).toBeVisible();

@@ -1,12 +1,15 @@
 import '../platform/react19shim';
 import '@testing-library/jest-dom/vitest';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { resetBackend, server } from './backend';
 import { resetRegistry } from '../platform/registry';
 import { nav } from '../platform/nav/navigator';
 import { headersmap } from '../config/http';
+import { appState } from '../appstate';
+
+const appDefaults = { ...appState };
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
 beforeEach(() => {
@@ -14,12 +17,15 @@ beforeEach(() => {
   localStorage.clear();
   resetRegistry();
   nav.reset();
+  Object.assign(appState, appDefaults);
   for (const k of Object.keys(headersmap)) delete headersmap[k];
   Object.assign(headersmap, { 'Content-Type': 'application/json', token: '' });
 });
 afterEach(() => {
   cleanup();
   server.resetHandlers();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 afterAll(async () => {
   // Toasts (their view may still be loading) and React work still queued would otherwise run after

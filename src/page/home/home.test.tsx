@@ -1,41 +1,28 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { appState } from '../../appstate';
-import { settings } from '../../config/settings';
-import { NavHost } from '../../platform/nav/NavHost';
 import { nav } from '../../platform/nav/navigator';
 import { put } from '../../platform/registry';
-import { server } from '../../test/backend';
+import { failAlways, replyWith } from '../../test/backend';
+import { showTab, signIn } from '../../test/pagekit';
+import { styledAncestor } from '../../test/styles';
 import { CommonStore } from '../store/common';
 import { UserStore } from '../store/userstore';
 import Home from './home';
 
-const INDEX = `${settings.backendUrl}/api/index/index`;
-
-afterEach(() => {
-  appState.appSex = 3;
-  vi.restoreAllMocks();
-});
+const INDEX = '/api/index/index';
 
 function open({ signedIn = true, female = false, firstRunDone = true } = {}) {
   if (firstRunDone) {
     localStorage.setItem('CapacitorStorage.isagree', '');
     localStorage.setItem('CapacitorStorage.first', '');
   }
-  const user = put(new UserStore());
-  if (signedIn) user.setUserinfo({ id: 10001 });
+  put(new UserStore());
+  if (signedIn) signIn();
   const common = put(new CommonStore());
   common.setFemale(female);
-  nav.install([{ name: '/Index', page: () => null }]);
-  nav.clearAndOpen('/Index');
-  render(
-    <>
-      <Home />
-      <NavHost />
-    </>,
-  );
+  showTab(<Home />);
   return { common };
 }
 
@@ -91,7 +78,7 @@ describe('home tab', () => {
   });
 
   it('shows only the title row of an empty or missing section, and no "更多" in 恋爱百科', async () => {
-    server.use(http.post(INDEX, () => HttpResponse.json({ code: 1, data: { incHuashu: 3, 精选头像: [] } })));
+    replyWith(INDEX, { code: 1, data: { incHuashu: 3, 精选头像: [] } });
     open();
     await screen.findByText('今日新增3条话术');
     for (const name of ['推荐案例', '精选头像', '热门表情包', '精选教程']) {
@@ -105,7 +92,7 @@ describe('home tab', () => {
   });
 
   it('keeps the body empty until a reply came, with the header already there', async () => {
-    server.use(http.post(INDEX, () => HttpResponse.error()));
+    failAlways(INDEX);
     open();
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(screen.getByText('今日新增0条话术')).toBeInTheDocument();
@@ -119,11 +106,11 @@ describe('home tab', () => {
     await screen.findByRole('region', { name: '推荐案例' });
     const bar = () => screen.getAllByRole('button', { name: /输入TA说的话/ });
     expect(bar()).toHaveLength(1);
-    const scroller = bar()[0].closest('[style*="overflow-y"]')!;
+    const scroller = styledAncestor(bar()[0], (st) => st.overflowY === 'auto');
     const collapsedAt = (top: number) => {
       fireEvent.scroll(scroller, { target: { scrollTop: top } });
       const [shown] = bar();
-      return shown.parentElement!.style.position === 'absolute';
+      return getComputedStyle(shown.parentElement!).position === 'absolute';
     };
     expect(collapsedAt(30)).toBe(false);
     expect(collapsedAt(60)).toBe(true);
@@ -133,7 +120,7 @@ describe('home tab', () => {
   it('follows the sex mode in header colour and entries, and the store in the badge', async () => {
     const { common } = open({ female: true });
     await screen.findByRole('region', { name: '推荐案例' });
-    const header = screen.getByText(/今日新增/).closest('[style*="sticky"]') as HTMLElement;
+    const header = styledAncestor(screen.getByText(/今日新增/), (st) => st.position === 'sticky');
     expect(header).toHaveStyle({ background: '#ffdcfd' });
     act(() => {
       common.setFemale(false);

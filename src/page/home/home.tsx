@@ -2,7 +2,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CaCheImg, LazyImg } from '../../commonwidget';
 import { HuashuHeaderPage, ShortcutTile, type HeaderLook } from '../../components/huashuheader';
-import { str, type JsonMap } from '../../config/read';
 import { du } from '../../design';
 import { _HomeState, type QuickEntry } from './homestate';
 
@@ -158,9 +157,9 @@ function daquanbaike(state: _HomeState) {
 function tuijiananli(state: _HomeState) {
   return (
     <Section title="推荐案例" icon={img('45.png')} onMore={() => state.open('/Anlilist')}>
-      {state.section('推荐案例').map((item: JsonMap, i) => (
+      {state.section('推荐案例').map((item, i) => (
         <button
-          key={str(item.id, `c${i}`)}
+          key={item.id || `c${i}`}
           type="button"
           onClick={() => state.openArticle(item, true)}
           style={{
@@ -176,12 +175,12 @@ function tuijiananli(state: _HomeState) {
         >
           <span style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
             <span style={{ ...clamp2, fontWeight: 600, fontSize: du(30), color: '#222', lineHeight: 1.4 }}>
-              {str(item.title)}
+              {item.title}
             </span>
-            <Meta label={str(item.class_id_str)} count={str(item.click)} />
+            <Meta label={item.class_id_str} count={item.click} />
           </span>
           <span style={{ width: du(180), height: du(180), flexShrink: 0, borderRadius: du(10), overflow: 'hidden' }}>
-            <CaCheImg url={str(item.img)} />
+            <CaCheImg url={item.img} />
           </span>
         </button>
       ))}
@@ -233,13 +232,14 @@ function lianaibaike(state: _HomeState) {
 function jingxuantouxiang(state: _HomeState) {
   return (
     <Section title="精选头像" icon={img('65.png')} onMore={() => state.open('/Touxiang')}>
-      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: du(25) }}>
+      {/* Columns never grow past their share: a set's pictures shrink to fit its cell. */}
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: du(25) }}>
         {state.section('精选头像').map((set, i) => (
           <button
-            key={str(set.id, `a${i}`)}
+            key={set.id || `a${i}`}
             type="button"
             aria-label={`头像${i + 1}`}
-            onClick={() => state.open('/Baocuntouxiang', set)}
+            onClick={() => state.open('/Baocuntouxiang', set.raw)}
             style={{
               ...plain,
               aspectRatio: '20 / 9',
@@ -248,12 +248,18 @@ function jingxuantouxiang(state: _HomeState) {
               justifyContent: 'space-evenly',
             }}
           >
-            {(Array.isArray(set.imgs) ? set.imgs : []).map((url, j) => (
+            {set.imgs.map((url, j) => (
               <span
                 key={j}
-                style={{ width: du(160), height: du(160), borderRadius: du(15), overflow: 'hidden', flexShrink: 1 }}
+                style={{
+                  flex: `0 1 ${du(160)}`,
+                  minWidth: 0,
+                  aspectRatio: '1',
+                  borderRadius: du(15),
+                  overflow: 'hidden',
+                }}
               >
-                <CaCheImg url={str(url)} />
+                <CaCheImg url={url} />
               </span>
             ))}
           </button>
@@ -269,7 +275,7 @@ function remenbiaoqing(state: _HomeState) {
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
         {state.section('热门表情包').map((entry, i) => (
           <button
-            key={str(entry.id, `b${i}`)}
+            key={entry.id || `b${i}`}
             type="button"
             aria-label={`表情包${i + 1}`}
             onClick={() => state.open('/Biaoqingdetail', entry.id)}
@@ -282,7 +288,7 @@ function remenbiaoqing(state: _HomeState) {
               flexShrink: 1,
             }}
           >
-            <CaCheImg url={str(entry.img)} />
+            <CaCheImg url={entry.img} />
           </button>
         ))}
       </div>
@@ -296,7 +302,7 @@ function kecheng(state: _HomeState) {
       <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: du(60), rowGap: du(40) }}>
         {state.section('精选教程').map((item, i) => (
           <button
-            key={str(item.id, `t${i}`)}
+            key={item.id || `t${i}`}
             type="button"
             onClick={() => state.openArticle(item, false)}
             style={{
@@ -310,13 +316,13 @@ function kecheng(state: _HomeState) {
             }}
           >
             <span style={{ width: '100%', height: du(180), flexShrink: 0 }}>
-              <CaCheImg url={str(item.img)} />
+              <CaCheImg url={item.img} />
             </span>
             <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: du(14), padding: du(16) }}>
               <span style={{ ...clamp2, fontWeight: 600, fontSize: du(28), color: '#222', lineHeight: 1.4 }}>
-                {str(item.title)}
+                {item.title}
               </span>
-              <Meta label={str(item.class_id_str)} count={str(item.like)} />
+              <Meta label={item.class_id_str} count={item.like} />
             </span>
           </button>
         ))}

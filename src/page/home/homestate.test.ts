@@ -1,23 +1,21 @@
-import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
 import { appState } from '../../appstate';
-import { settings } from '../../config/settings';
 import { nav } from '../../platform/nav/navigator';
 import { put } from '../../platform/registry';
-import { requestsTo, server } from '../../test/backend';
+import { failAlways, replyWith, requestsTo } from '../../test/backend';
+import { signIn } from '../../test/pagekit';
 import { CommonStore } from '../store/common';
 import { UserStore } from '../store/userstore';
+import { readHomeData } from '../../features/content/home';
+import { readTutorialItem } from '../../features/content/tutorial';
 import { _HomeState, MENUS_MALE } from './homestate';
 
-const INDEX = `${settings.backendUrl}/api/index/index`;
-
-afterEach(() => {
-  appState.appSex = 3;
-});
+const INDEX = '/api/index/index';
 
 function setup({ signedIn = true, female = false } = {}) {
-  const user = put(new UserStore());
-  if (signedIn) user.setUserinfo({ id: 10001 });
+  put(new UserStore());
+  if (signedIn) signIn();
   const common = put(new CommonStore());
   common.setFemale(female);
   nav.clearAndOpen('/Index');
@@ -41,7 +39,7 @@ describe('home state', () => {
   ])('with %s keeps what it showed and the badge', async (_, reply) => {
     const { state, common } = setup();
     await state.getdata();
-    server.use(http.post(INDEX, reply));
+    failAlways(INDEX, reply);
     common.setIncHuashu(5);
     await state.doRefresh();
     expect(common.incHuashu).toBe(5);
@@ -49,16 +47,14 @@ describe('home state', () => {
   });
 
   it('reads a missing or malformed section as empty, and a missing count as no change', async () => {
-    server.use(
-      http.post(INDEX, () => HttpResponse.json({ code: 1, data: { 推荐案例: 'x', 精选头像: [null, { id: 1 }] } })),
-    );
+    replyWith(INDEX, { code: 1, data: { 推荐案例: 'x', 精选头像: [null, { id: 1 }] } });
     const { state, common } = setup();
     common.setIncHuashu(7);
     await state.getdata();
     expect(state.loading).toBe(false);
     expect(common.incHuashu).toBe(7);
     expect(state.section('推荐案例')).toEqual([]);
-    expect(state.section('精选头像')).toEqual([{ id: 1 }]);
+    expect(state.section('精选头像')).toMatchObject([{ id: 1, imgs: [] }]);
     expect(state.section('热门表情包')).toEqual([]);
   });
 
@@ -69,7 +65,7 @@ describe('home state', () => {
     await pending;
     expect(common.incHuashu).toBe(12);
     expect(state.loading).toBe(true);
-    expect(state.data).toEqual({});
+    expect(state.data).toEqual(readHomeData({}));
   });
 
   it('shows four entries in female mode and all eight in male mode, following the store', () => {
@@ -101,7 +97,7 @@ describe('home state', () => {
     state.openSearch();
     expect(nav.currentRoute).toBe('/Loginindex');
     nav.clearAndOpen('/Index');
-    state.openArticle({ id: 101 }, false);
+    state.openArticle(readTutorialItem({ id: 101 }), false);
     expect(nav.topPage).toMatchObject({ route: '/Essays', arg: { id: 101 } });
     nav.clearAndOpen('/Index');
     state.moreTutorials();

@@ -2,9 +2,11 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { appState } from '../../appstate';
 import { showFirstRun } from '../../components/firstrun';
 import { post } from '../../config/http';
-import { asMap, asMaps, type JsonMap } from '../../config/read';
+import { asMap } from '../../config/read';
+import { readHomeData, type HomeData } from '../../features/content/home';
+import type { TutorialItem } from '../../features/content/tutorial';
 import { nav } from '../../platform/nav/navigator';
-import { find, has, put } from '../../platform/registry';
+import { storeOf } from '../../platform/registry';
 import { CommonStore } from '../store/common';
 import { UserStore } from '../store/userstore';
 
@@ -40,12 +42,10 @@ export const BAIKE_STAGES: readonly Stage[] = [
 export const SECTION_KEYS = ['推荐案例', '精选头像', '热门表情包', '精选教程'] as const;
 export type SectionKey = (typeof SECTION_KEYS)[number];
 
-const storeOf = <T extends object>(cls: new () => T): T => (has(cls) ? find(cls) : put(new cls()));
-
 /** The home tab: the dashboard reply, its loading flag and every tap the page offers. */
 export class _HomeState {
-  /** The `data` of the last "indexindex" reply. */
-  data: JsonMap = {};
+  /** The `data` of the last "indexindex" reply; empty sections until one came. */
+  data: HomeData = readHomeData({});
   loading = true;
   readonly userStore: UserStore;
   readonly commonStore: CommonStore;
@@ -76,20 +76,19 @@ export class _HomeState {
   }
 
   /** A section's items; a missing or malformed key reads as an empty section. */
-  section(key: SectionKey): JsonMap[] {
-    return asMaps(this.data[key]);
+  section<K extends SectionKey>(key: K): HomeData[K] {
+    return this.data[key];
   }
 
   async getdata(): Promise<void> {
     const reply = await post('indexindex', { sex: appState.appSex });
     const data = asMap(reply?.data);
     if (!data) return;
-    this.apply(data);
+    this.apply(readHomeData(data));
   }
 
-  private apply(data: JsonMap): void {
-    const count = data.incHuashu;
-    if (typeof count === 'number' && Number.isFinite(count)) this.commonStore.setIncHuashu(count);
+  private apply(data: HomeData): void {
+    if (data.incHuashu !== undefined) this.commonStore.setIncHuashu(data.incHuashu);
     if (this.disposed) return;
     this.data = data;
     this.loading = false;
@@ -123,10 +122,10 @@ export class _HomeState {
     else if (index > 3) this.open('/Huashuxiangqing', { ...entry });
   }
 
-  /** The article page; from 精选教程 without the sign-in check. */
-  openArticle(item: JsonMap, gated: boolean): void {
-    if (gated) this.open('/Essays', item);
-    else void nav.push('/Essays', item);
+  /** The article page, with the item's map; from 精选教程 without the sign-in check. */
+  openArticle(item: TutorialItem, gated: boolean): void {
+    if (gated) this.open('/Essays', item.raw);
+    else void nav.push('/Essays', item.raw);
   }
 
   /** "更多 >" of 精选教程: the tutorials tab, for everybody. */

@@ -1,28 +1,22 @@
-import { render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
 import { appState } from '../../appstate';
-import { settings } from '../../config/settings';
 import { nav } from '../../platform/nav/navigator';
 import { put } from '../../platform/registry';
-import { requestsTo, server } from '../../test/backend';
+import { failAlways, replyWith, requestsTo } from '../../test/backend';
+import { showTab, signIn } from '../../test/pagekit';
 import { CommonStore } from '../store/common';
 import { UserStore } from '../store/userstore';
 import Huashu from './huashu';
 import { _HuashuState } from './huashustate';
 
-afterEach(() => {
-  server.resetHandlers();
-  appState.appSex = 3;
-});
-
 function setup({ signedIn }: { signedIn: boolean }) {
   const user = put(new UserStore());
-  if (signedIn) user.setUserinfo({ id: 10001, nickname: '小栖' });
+  if (signedIn) signIn();
   const common = put(new CommonStore());
-  nav.clearAndOpen('/Index');
-  render(<Huashu />);
+  showTab(<Huashu />);
   return { user, common };
 }
 
@@ -35,12 +29,10 @@ const categories = [
 describe('script library tab', () => {
   it('asks for the sex 1 tree whatever the user chose and draws each group', async () => {
     appState.appSex = 2;
-    server.use(
-      http.post(`${settings.backendUrl}/api/chat/class`, () => HttpResponse.json({ code: 1, data: categories })),
-    );
+    replyWith('/api/chat/class', { code: 1, data: categories });
     setup({ signedIn: true });
     expect(await screen.findByRole('heading', { name: '开场' })).toBeInTheDocument();
-    expect(requestsTo('/api/chat/class')).toHaveLength(0);
+    expect(requestsTo('/api/chat/class').map((r) => r.form)).toEqual([{ format: 1, sex: 1 }]);
     const box = (name: string) =>
       screen.getByRole('heading', { name }).parentElement!.nextElementSibling as HTMLElement;
     expect(box('开场')).toHaveStyle({ background: 'rgba(253, 231, 239, 1)' });
@@ -94,7 +86,7 @@ describe('script library tab', () => {
     await s.getdata();
     const before = s.categories;
     expect(before.length).toBeGreaterThan(0);
-    server.use(http.post(`${settings.backendUrl}/api/chat/class`, reply));
+    failAlways('/api/chat/class', reply);
     await s.doRefresh();
     expect(s.categories).toBe(before);
   });

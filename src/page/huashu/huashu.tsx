@@ -2,21 +2,23 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { HexColor } from '../../common';
 import { HuashuHeaderPage, ShortcutTile, type HeaderLook } from '../../components/huashuheader';
-import { asMaps, str, type JsonMap } from '../../config/read';
-import { du } from '../../design';
+import type { ScriptCategory } from '../../features/content/script';
+import { SectionHeader } from '../../ui/sectionheader';
+import { palette } from '../../ui/tokens';
 import { SHORTCUTS, _HuashuState, type Shortcut } from './huashustate';
+import s from './huashu.module.css';
 
-const PAGE_BG = '#fafafa';
+const PAGE_BG = palette.pageBg;
 
 const LOOK: HeaderLook = {
   logo: 'assets/images/3-话术库_03.png',
   logoAlt: '话术库',
   tagline: '你的恋爱小助手，恋爱没烦恼',
-  taglineColor: '#656565',
+  taglineColor: palette.textDim,
   pill: {
     label: 'TA 说了',
     frame: 1.5,
-    gradient: 'linear-gradient(to right, #E3BBD3 15.07%, #9BAAD3 104.4%, #7FA4D1 204.4%)',
+    gradient: palette.scriptPillGradient,
     fontSize: 28,
   },
 };
@@ -32,11 +34,11 @@ function daquanbaike(state: _HuashuState) {
   const [one, two, three] = SHORTCUTS;
   const open = (t: Shortcut) => () => state.openCategory(t.arg);
   return (
-    <div style={{ display: 'flex', gap: du(30), paddingTop: du(20) }}>
-      <div style={{ flex: 1 }}>
+    <div className={s.shortcuts}>
+      <div className={s.column}>
         <Tile tile={one} onTap={open(one)} height={420} />
       </div>
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: du(20) }}>
+      <div className={s.stack}>
         <Tile tile={two} onTap={open(two)} height={200} />
         <Tile tile={three} onTap={open(three)} height={200} />
       </div>
@@ -45,43 +47,24 @@ function daquanbaike(state: _HuashuState) {
 }
 
 /** One category group: its title row and a coloured box of chips. */
-function fenlei(state: _HuashuState, category: JsonMap, index: number) {
+function fenlei(state: _HuashuState, category: ScriptCategory, index: number) {
   return (
-    <section key={str(category.id, String(index))} style={{ marginTop: du(40) }}>
-      <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', whiteSpace: 'pre' }}>
-        <h2 style={{ margin: 0, fontSize: du(35), fontWeight: 700 }}>{'  ' + str(category.name)}</h2>
-        <span style={{ color: 'grey', fontSize: du(25) }}>{'  ' + str(category.subname)}</span>
-      </div>
-      <div
-        style={{
-          marginTop: du(20),
-          background: new HexColor(str(category.colorcode)).css,
-          borderRadius: du(20),
-          padding: du(25),
-          display: 'grid',
-          gridTemplateColumns: 'repeat(3, 1fr)',
-          gap: du(25),
-        }}
-      >
-        {asMaps(category.children).map((child, i) => (
+    <section key={category.id || String(index)} className={s.group}>
+      <SectionHeader
+        className={s.groupHead}
+        titleClassName={s.groupName}
+        title={'  ' + category.name}
+        aside={<span className={s.groupNote}>{'  ' + category.subname}</span>}
+      />
+      <div className={s.chips} style={{ background: new HexColor(category.colorcode).css }}>
+        {category.children.map((child, i) => (
           <button
-            key={str(child.id, String(i))}
+            key={child.id || String(i)}
             type="button"
-            onClick={() => state.openCategory(child)}
-            style={{
-              aspectRatio: '10 / 3',
-              border: 0,
-              borderRadius: du(100),
-              background: 'rgba(255,255,255,.5)',
-              fontSize: du(26),
-              color: '#333',
-              padding: 0,
-              overflow: 'hidden',
-              whiteSpace: 'nowrap',
-              textOverflow: 'ellipsis',
-            }}
+            onClick={() => state.openCategory(child.raw)}
+            className={s.chip}
           >
-            {str(child.name)}
+            {child.name}
           </button>
         ))}
       </div>
@@ -91,7 +74,7 @@ function fenlei(state: _HuashuState, category: JsonMap, index: number) {
 
 const Body = observer(function Body({ state }: { state: _HuashuState }) {
   return (
-    <div style={{ background: PAGE_BG, padding: `0 ${du(20)} ${du(40)}`, minHeight: '100%' }}>
+    <div className={s.body}>
       {daquanbaike(state)}
       {state.categories.map((c, i) => fenlei(state, c, i))}
     </div>

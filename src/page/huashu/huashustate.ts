@@ -1,9 +1,10 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { post } from '../../config/http';
 import { asMaps, type JsonMap } from '../../config/read';
+import { readScriptCategory, type ScriptCategory } from '../../features/content/script';
 import { log } from '../../platform/log';
 import { nav } from '../../platform/nav/navigator';
-import { find, has, put } from '../../platform/registry';
+import { storeOf } from '../../platform/registry';
 import { CommonStore } from '../store/common';
 import { UserStore } from '../store/userstore';
 
@@ -32,13 +33,11 @@ export const SHORTCUTS: readonly Shortcut[] = [
   },
 ];
 
-const storeOf = <T extends object>(cls: new () => T): T => (has(cls) ? find(cls) : put(new cls()));
-
 export class _HuashuState {
   readonly userStore: UserStore;
   readonly commonStore: CommonStore;
   /** The categories in reply order; empty until the first reply. */
-  categories: JsonMap[] = [];
+  categories: ScriptCategory[] = [];
 
   constructor() {
     this.userStore = storeOf(UserStore);
@@ -55,7 +54,7 @@ export class _HuashuState {
     const reply = await post('chatclass', { format: 1, sex: 1 });
     log('话术分类男:', reply ?? null);
     if (!Array.isArray(reply?.data)) return;
-    const list = asMaps(reply.data);
+    const list = asMaps(reply.data).map(readScriptCategory);
     runInAction(() => (this.categories = list));
   }
 

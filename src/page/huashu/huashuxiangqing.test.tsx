@@ -1,49 +1,31 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../../config/settings';
+import { describe, expect, it, vi } from 'vitest';
 import { clipboard } from '../../platform/clipboard';
-import { NavHost } from '../../platform/nav/NavHost';
-import { nav } from '../../platform/nav/navigator';
 import { toast } from '../../platform/toast';
-import { requestsTo, server } from '../../test/backend';
+import { replyWith, requestsTo } from '../../test/backend';
+import { openPage } from '../../test/pagekit';
 import Huashuxiangqing from './huashuxiangqing';
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  server.resetHandlers();
-});
 
 const LONG = Array.from({ length: 30 }, (_, i) => `第${i + 1}行`).join('\n');
 
 function openList(arg: unknown = { id: 3, name: '话题重新开场' }) {
-  nav.install([
-    { name: '/', page: () => null },
-    { name: '/Huashuxiangqing', page: Huashuxiangqing },
-  ]);
-  nav.clearAndOpen('/');
-  void nav.push('/Huashuxiangqing', arg);
-  return render(<NavHost />);
+  openPage({ '/': () => null, '/Huashuxiangqing': Huashuxiangqing }, '/Huashuxiangqing', arg);
 }
 
 describe('script list page', () => {
   it('shows the title and both speakers, and copies a tapped line whole before the dialog', async () => {
-    server.use(
-      http.post(`${settings.backendUrl}/api/chat/list`, () =>
-        HttpResponse.json({
-          code: 1,
-          msg: '',
-          data: {
-            last_page: 1,
-            data: [
-              { id: 1, title: '长对话', body: [{ speaker: 'a', speech: LONG }, { speech: '没有说话人' }, null] },
-              { id: 2, title: 7, body: 'not a list' },
-            ],
-          },
-        }),
-      ),
-    );
+    replyWith('/api/chat/list', {
+      code: 1,
+      msg: '',
+      data: {
+        last_page: 1,
+        data: [
+          { id: 1, title: '长对话', body: [{ speaker: 'a', speech: LONG }, { speech: '没有说话人' }, null] },
+          { id: 2, title: 7, body: 'not a list' },
+        ],
+      },
+    });
     const write = vi.spyOn(clipboard, 'write').mockResolvedValue();
     openList();
     expect(screen.getByRole('heading', { name: '话题重新开场' })).toBeInTheDocument();
@@ -79,7 +61,8 @@ describe('script list page', () => {
   });
 
   it('swaps the title for a search box on the pink bar once scrolled', async () => {
-    const { container } = openList();
+    openList();
+    const container = document.body;
     await screen.findByText('对方回复变慢了');
     const scroller = container.querySelector('header')!.previousElementSibling as HTMLElement;
     act(() => {

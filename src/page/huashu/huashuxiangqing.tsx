@@ -1,17 +1,18 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CommonWidget, Setsearchbox } from '../../commonwidget';
-import { BackArrow } from '../../components/backarrow';
-import { OTHER_PAGE_BG } from '../../components/pageheader';
-import { PagedListView } from '../../components/pagedlistview';
-import { asMaps, str, type JsonMap } from '../../config/read';
-import { du } from '../../design';
+import type { ScriptItem } from '../../features/content/script';
 import { useRoute } from '../../platform/nav/context';
+import { BackArrow } from '../../ui/backarrow';
+import { SpeechLine } from '../../ui/bubble';
+import { cx } from '../../ui/cx';
+import { PagedListView } from '../../ui/listview';
+import { Page } from '../../ui/page';
 import { copyAndOffer } from '../home/pyq/pyqcopyldialog';
 import { _HuashuxiangqingState } from './huashuxiangqingstate';
+import s from './huashuxiangqing.module.css';
 
 const HINT = '输入关键字搜索';
-const PINK_BAR = '#ffdcfd';
 
 /** Back, the title or (once scrolled) a search box, and a twin arrow that keeps the middle centred. */
 const TopBar = observer(function TopBar({ state }: { state: _HuashuxiangqingState }) {
@@ -24,40 +25,14 @@ const TopBar = observer(function TopBar({ state }: { state: _HuashuxiangqingStat
     if (!titled) setBoxKey((k) => k + 1);
   }
   return (
-    <header
-      style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        zIndex: 2,
-        display: 'flex',
-        alignItems: 'center',
-        padding: `calc(env(safe-area-inset-top, 0px) + ${du(10)}) ${du(20)} ${du(10)}`,
-        background: titled ? 'transparent' : PINK_BAR,
-        transition: 'background-color 300ms',
-      }}
-    >
+    <header className={cx(s.topBar, titled && s.topBarTitled)}>
       <BackArrow />
-      <div style={{ flex: 1, position: 'relative', minHeight: du(70), display: 'grid', alignItems: 'center' }}>
-        <h1
-          style={{
-            gridArea: '1 / 1',
-            margin: 0,
-            textAlign: 'center',
-            opacity: titled ? 1 : 0,
-            pointerEvents: titled ? undefined : 'none',
-            transition: 'opacity 500ms',
-          }}
-          aria-hidden={!titled || undefined}
-        >
-          {CommonWidget.setTileWidget(str(state.arg.name))}
+      <div className={s.middle}>
+        <h1 className={cx(s.title, !titled && s.titleHidden)} aria-hidden={!titled || undefined}>
+          {CommonWidget.setTileWidget(state.title)}
         </h1>
         {!titled && (
-          <div
-            key={boxKey}
-            style={{ gridArea: '1 / 1', position: 'relative', animation: 'nav-fade-in 500ms ease-out' }}
-          >
+          <div key={boxKey} className={s.barBox}>
             <Setsearchbox hint={HINT} onSearch={(t) => void state.search(t)} />
           </div>
         )}
@@ -69,96 +44,25 @@ const TopBar = observer(function TopBar({ state }: { state: _HuashuxiangqingStat
 
 function HeartIcon() {
   return (
-    <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: du(28), height: du(28), verticalAlign: 'middle' }}>
-      <path
-        d="M12 20.5s-7.5-4.6-9.3-9.4C1.4 7.6 3.6 4 7.2 4c2 0 3.5 1.1 4.8 2.8C13.3 5.1 14.8 4 16.8 4c3.6 0 5.8 3.6 4.5 7.1-1.8 4.8-9.3 9.4-9.3 9.4Z"
-        fill="#b5b5b5"
-      />
+    <svg viewBox="0 0 24 24" aria-hidden="true" className={s.heart}>
+      <path d="M12 20.5s-7.5-4.6-9.3-9.4C1.4 7.6 3.6 4 7.2 4c2 0 3.5 1.1 4.8 2.8C13.3 5.1 14.8 4 16.8 4c3.6 0 5.8 3.6 4.5 7.1-1.8 4.8-9.3 9.4-9.3 9.4Z" />
     </svg>
   );
 }
 
-/** One line of a dialogue: the first speaker at the left, the other at the right. */
-function Line({ line }: { line: JsonMap }) {
-  const first = line.speaker === 'a';
-  const speech = str(line.speech);
-  const avatar = (
-    <img
-      src={first ? 'assets/images/x.png' : 'assets/images/y.png'}
-      alt=""
-      style={{ width: du(80), height: du(80), borderRadius: '50%', flexShrink: 0 }}
-    />
-  );
+/** One script: its title, then its lines; a tap on a line copies it. */
+function item(script: ScriptItem, index: number) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: first ? 'row' : 'row-reverse',
-        alignItems: 'flex-start',
-        gap: du(16),
-        marginTop: du(24),
-      }}
-    >
-      {avatar}
-      <button
-        type="button"
-        onClick={() => void copyAndOffer(speech)}
-        style={{
-          flex: 1,
-          display: 'flex',
-          justifyContent: first ? 'flex-start' : 'flex-end',
-          border: 0,
-          background: 'none',
-          padding: 0,
-          textAlign: 'left',
-          minWidth: 0,
-        }}
-      >
-        <span
-          style={{
-            display: '-webkit-box',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: 20,
-            overflow: 'hidden',
-            maxWidth: '100%',
-            background: first ? '#f9eedc' : '#e2e9f5',
-            borderRadius: first ? `0 ${du(16)} ${du(16)} ${du(16)}` : `${du(16)} 0 ${du(16)} ${du(16)}`,
-            padding: `${du(18)} ${du(22)}`,
-            fontSize: du(28),
-            lineHeight: 1.5,
-            color: '#333',
-            whiteSpace: 'pre-wrap',
-            wordBreak: 'break-word',
-          }}
-        >
-          {speech}
-        </span>
-      </button>
-    </div>
-  );
-}
-
-/** One script: its title, then its lines. */
-function item(script: JsonMap, index: number) {
-  return (
-    <article
-      key={str(script.id, `i${index}`)}
-      style={{ background: '#fff', padding: `${du(30)} ${du(30)} ${du(36)}`, marginTop: du(20) }}
-    >
-      <div
-        style={{
-          display: 'inline-block',
-          background: '#f7f7f7',
-          borderRadius: du(12),
-          padding: `${du(10)} ${du(20)}`,
-          fontSize: du(28),
-          color: '#333',
-        }}
-      >
-        {str(script.title)}
-      </div>
-      {asMaps(script.body).map((line, i) => (
-        <Line key={i} line={line} />
+    <article key={script.id || `i${index}`} className={s.script}>
+      <div className={s.scriptTitle}>{script.title}</div>
+      {script.body.map((line, i) => (
+        <SpeechLine
+          key={i}
+          look="script"
+          first={line.speaker === 'a'}
+          text={line.speech}
+          onTap={(text) => void copyAndOffer(text)}
+        />
       ))}
     </article>
   );
@@ -174,24 +78,19 @@ export default function Huashuxiangqing() {
     return s;
   });
   return (
-    <div style={{ flex: 1, position: 'relative', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <img
-        src={OTHER_PAGE_BG}
-        alt=""
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-      />
+    <Page backdrop="pictureCover">
       <PagedListView
         list={state.list}
         renderItem={item}
         virtual={{ estimateSize: 300 }}
         onScroll={(top) => state.onScroll(top)}
-        style={{ position: 'relative', marginTop: `calc(env(safe-area-inset-top, 0px) + ${du(70)})` }}
+        className={s.list}
         header={
           <>
-            <div style={{ padding: `${du(30)} ${du(30)} 0` }}>
+            <div className={s.listBox}>
               <Setsearchbox hint={HINT} onSearch={(t) => void state.search(t)} />
             </div>
-            <div style={{ textAlign: 'center', color: 'grey', fontSize: du(26), marginTop: du(24), whiteSpace: 'pre' }}>
+            <div className={s.tip}>
               <HeartIcon />
               {'  点击对话可复制文字哦！'}
             </div>
@@ -199,6 +98,6 @@ export default function Huashuxiangqing() {
         }
       />
       <TopBar state={state} />
-    </div>
+    </Page>
   );
 }

@@ -1,27 +1,16 @@
-import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../../config/settings';
+import { describe, expect, it, vi } from 'vitest';
 import { loading } from '../../platform/loading';
 import { toast } from '../../platform/toast';
-import { backend, requestsTo, server } from '../../test/backend';
+import { failWhen, holdReplies, requestsTo } from '../../test/backend';
 import { _HuashuxiangqingState } from './huashuxiangqingstate';
 
 const LIST = '/api/chat/list';
 
-afterEach(() => server.resetHandlers());
 const forms = () => requestsTo(LIST).map((r) => r.form);
 const titles = (s: _HuashuxiangqingState) => s.data.map((x) => x.title);
 
-/** The list endpoint answers nothing while `when` holds for the form. */
-function noReplyWhen(when: (form: Record<string, unknown>) => boolean) {
-  server.use(
-    http.post(`${settings.backendUrl}${LIST}`, async ({ request }) => {
-      const form = (await request.clone().json()) as Record<string, unknown>;
-      if (when(form)) return HttpResponse.error();
-      return backend.handle(request);
-    }),
-  );
-}
+/** The list endpoint answers nothing while `when` holds for the form; returns the way back. */
+const noReplyWhen = (when: (form: Record<string, unknown>) => boolean) => failWhen(LIST, when);
 
 async function opened(id: unknown = 3) {
   const s = new _HuashuxiangqingState({ id, name: '话题重新开场' });
@@ -44,24 +33,24 @@ describe('script list paging', () => {
 
   it('asks for the same page again after a load-more that got no reply', async () => {
     const s = await opened();
-    noReplyWhen((f) => f.page === 2);
+    const answer = noReplyWhen((f) => f.page === 2);
     expect(await s.onload()).toBe(false);
     expect(s.list.page).toBe(1);
     expect(s.data).toHaveLength(6);
-    server.resetHandlers();
+    answer();
     expect(await s.onload()).toBe(true);
-    // The lost request never reached the backend; the retry asks for page 2 again.
-    expect(forms().map((f) => f.page)).toEqual([1, 2]);
+    // The retry asks for page 2 again.
+    expect(forms().map((f) => f.page)).toEqual([1, 2, 2]);
     expect(new Set(s.data.map((x) => x.id)).size).toBe(12);
   });
 
   it('keeps its pages after a refresh that got no reply, so load-more repeats none', async () => {
     const s = await opened();
     await s.onload();
-    noReplyWhen((f) => f.page === 1);
+    const answer = noReplyWhen((f) => f.page === 1);
     await s.doRefresh();
     expect(s.data).toHaveLength(12);
-    server.resetHandlers();
+    answer();
     await s.onload();
     expect(forms().at(-1)?.page).toBe(3);
     expect(new Set(s.data.map((x) => x.id)).size).toBe(15);
@@ -72,11 +61,14 @@ describe('keyword search', () => {
   it('replaces the list with hits from all categories, and load-more and refresh continue that search', async () => {
     const s = await opened();
     await s.onload();
+    await s.onload();
+    // The whole category: a hit outside it comes from another one.
+    const ownCategory = new Set(s.data.map((x) => x.id));
     await s.search('约');
     expect(forms().at(-1)).toEqual({ keyword: '约', per_page: 6, page: 1 });
     expect(s.data.length).toBeGreaterThan(0);
     expect(s.data.every((x) => JSON.stringify(x).includes('约'))).toBe(true);
-    expect(s.data.some((x) => x.class_id !== 3)).toBe(true);
+    expect(s.data.some((x) => !ownCategory.has(x.id))).toBe(true);
     await s.onload();
     expect(forms().at(-1)).toEqual({ keyword: '约', per_page: 6, page: 2 });
     await s.doRefresh();
@@ -108,12 +100,12 @@ describe('keyword search', () => {
     const s = await opened();
     await s.onload();
     const before = titles(s);
-    noReplyWhen((f) => f.keyword === '晚安');
+    const answer = noReplyWhen((f) => f.keyword === '晚安');
     await s.search('晚安');
     expect(loading.visible).toBe(false);
     expect(show).not.toHaveBeenCalled();
     expect(titles(s)).toEqual(before);
-    server.resetHandlers();
+    answer();
     await s.onload();
     expect(forms().at(-1)).toEqual({ class_id: 3, per_page: 6, page: 3 });
     expect(s.data).toHaveLength(15);
@@ -121,19 +113,11 @@ describe('keyword search', () => {
   });
 
   it('drops the reply of a superseded keyword', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    server.use(
-      http.post(`${settings.backendUrl}${LIST}`, async ({ request }) => {
-        const form = (await request.clone().json()) as Record<string, unknown>;
-        if (form.keyword === '晚安') await held;
-        return backend.handle(request);
-      }),
-    );
+    const held = holdReplies(LIST, (f) => f.keyword === '晚安');
     const s = await opened();
     const slow = s.search('晚安');
     await s.search('毛肚');
-    release();
+    held.releaseAll();
     await slow;
     expect(titles(s)).toEqual(['很久没联系，怎么自然开场']);
     expect(s.filter).toEqual({ keyword: '毛肚' });

@@ -1,8 +1,9 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { post, type Reply } from '../../config/http';
-import { asMap, type JsonMap } from '../../config/read';
+import { post, type Form, type Reply } from '../../config/http';
+import { asMap, str, type JsonMap } from '../../config/read';
+import { readScriptItem, type ScriptItem } from '../../features/content/script';
 import { Common } from '../../common';
-import { loading } from '../../platform/loading';
+import { withLoading } from '../../platform/loading';
 import { log } from '../../platform/log';
 import { PagedList } from '../../pagedlist';
 
@@ -14,7 +15,7 @@ export class _HuashuxiangqingState {
   /** The filter of the list on screen: `class_id`, or `keyword` over all categories. */
   filter: JsonMap = {};
   readonly arg: JsonMap;
-  readonly list: PagedList<JsonMap>;
+  readonly list: PagedList<ScriptItem>;
   /** The bar shows the title (true) or a search box (false). */
   titleShown = true;
   private label = '话术详情:';
@@ -23,7 +24,7 @@ export class _HuashuxiangqingState {
 
   constructor(arg: unknown) {
     this.arg = asMap(arg) ?? {};
-    this.list = new PagedList((page, perPage) => this.fetch(page, perPage), PER_PAGE);
+    this.list = new PagedList((page, perPage) => this.fetch(page, perPage), PER_PAGE, readScriptItem);
     makeObservable<_HuashuxiangqingState, 'label' | 'seq'>(this, {
       filter: observableRef,
       titleShown: observable,
@@ -33,12 +34,21 @@ export class _HuashuxiangqingState {
     });
   }
 
+  /** The page title: the category's `name`. */
+  get title(): string {
+    return str(this.arg.name);
+  }
+
   /** What every request of the page posts. */
-  get form(): JsonMap {
+  get form(): Form {
     return { per_page: PER_PAGE, page: this.list.page, ...this.filter };
   }
 
-  get data(): JsonMap[] {
+  get loading(): boolean {
+    return this.list.loading;
+  }
+
+  get data(): ScriptItem[] {
     return this.list.items;
   }
 
@@ -75,12 +85,10 @@ export class _HuashuxiangqingState {
     const seq = ++this.seq;
     runInAction(() => (this.filter = next));
     this.label = '搜索数据:';
-    loading.show('加载中');
     let applied = false;
     try {
-      applied = await this.list.load();
+      applied = await withLoading(() => this.list.load());
     } finally {
-      loading.dismiss();
       this.label = '话术详情:';
     }
     if (!applied) {

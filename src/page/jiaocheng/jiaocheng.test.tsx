@@ -1,22 +1,20 @@
-import { act, render, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, screen, within } from '@testing-library/react';
 import { appState } from '../../appstate';
 import { nav } from '../../platform/nav/navigator';
 import { put } from '../../platform/registry';
-import { backend, requestsTo } from '../../test/backend';
+import { errorStatus, failAlways, holdReplies, replyWith, requestsTo } from '../../test/backend';
+import { settle, showTab, signIn } from '../../test/pagekit';
 import { CommonStore } from '../store/common';
 import Jiaocheng, { FEMALE_HEADER, MALE_HEADER } from './jiaocheng';
-import { gated, noReplyWhen, settle, signIn } from './testkit';
+import { TUTORIALS_TAB } from './jiaochengstate';
 
 const CLASS = '/api/tutorial/class';
 const HOT = '/api/hotwords/list';
 const LIST = '/api/tutorial/list';
 
 function openTab({ signedIn = true } = {}) {
-  nav.clearAndOpen('/Index');
   if (signedIn) signIn();
-  render(<Jiaocheng />);
-  return userEvent.setup();
+  return showTab(<Jiaocheng />);
 }
 
 const searchButton = () => screen.getByRole('button', { name: '搜索' });
@@ -24,20 +22,17 @@ const searchButton = () => screen.getByRole('button', { name: '搜索' });
 beforeEach(() => {
   appState.appSex = 2;
 });
-afterEach(() => {
-  appState.appSex = 3;
-});
 
 describe('Jiaocheng', () => {
   it('asks for the hot words only after the categories came, and shows the tab once both did', async () => {
-    const gate = gated(CLASS);
+    const gate = holdReplies(CLASS);
     openTab();
     await settle();
     expect(requestsTo(HOT)).toHaveLength(0);
     expect(screen.queryByRole('tab')).toBeNull();
     await gate.release(0);
     expect(await screen.findByRole('tab', { name: '聊天技巧' })).toBeInTheDocument();
-    expect(gate.forms).toEqual([{ isjiaocheng: 1, sex: 2 }]);
+    expect(requestsTo(CLASS).map((r) => r.form)).toEqual([{ isjiaocheng: 1, sex: 2 }]);
     expect(requestsTo(HOT).map((r) => r.form)).toEqual([{ type: 2, sex: 2 }]);
     const hot = screen.getByRole('group', { name: '热门搜索' });
     expect(
@@ -103,7 +98,7 @@ describe('Jiaocheng', () => {
   });
 
   it('an empty category list gives the header without tabs or pages', async () => {
-    backend.route(CLASS, () => ({ code: 1, msg: '', data: [] }));
+    replyWith(CLASS, { code: 1, msg: '', data: [] });
     openTab();
     expect(await screen.findByRole('button', { name: '搜索' })).toBeInTheDocument();
     expect(screen.queryByRole('tab')).toBeNull();
@@ -111,12 +106,58 @@ describe('Jiaocheng', () => {
     expect(requestsTo(LIST)).toHaveLength(0);
   });
 
-  it.each([CLASS, HOT])('stays empty when %s gives no reply', async (path) => {
-    noReplyWhen(path);
+  it.each([
+    { path: CLASS, tabs: 0, chips: 8, failed: true },
+    { path: HOT, tabs: 4, chips: 0, failed: false },
+  ])('with no reply from $path shows what did come', async ({ path, tabs, chips, failed }) => {
+    failAlways(path, errorStatus());
     openTab();
+    expect(await screen.findByRole('button', { name: '搜索' })).toBeInTheDocument();
     await settle();
+    expect(screen.queryAllByRole('tab')).toHaveLength(tabs);
+    expect(within(screen.getByRole('group', { name: '热门搜索' })).queryAllByRole('button')).toHaveLength(chips);
+    expect(screen.queryByText('教程分类加载失败') !== null).toBe(failed);
+    expect([requestsTo(CLASS).length, requestsTo(HOT).length]).toEqual([1, 1]);
+  });
+
+  it('asks again for what did not come when the tab is chosen again, and only for that', async () => {
+    const answerAgain = failAlways(CLASS, errorStatus());
+    openTab();
+    expect(await screen.findByText('教程分类加载失败')).toBeInTheDocument();
+    answerAgain();
+    const store = put(new CommonStore());
+    // Another tab, then this one again.
+    act(() => store.changindex(0));
     await settle();
-    expect(screen.queryByRole('button', { name: '搜索' })).toBeNull();
+    expect(requestsTo(CLASS)).toHaveLength(1);
+    act(() => store.changindex(TUTORIALS_TAB));
+    expect(await screen.findByRole('tab', { name: '聊天技巧' })).toBeInTheDocument();
+    expect(screen.queryByText('教程分类加载失败')).toBeNull();
+    expect([requestsTo(CLASS).length, requestsTo(HOT).length]).toEqual([2, 1]);
+    // Everything came: a tap on the tab shown asks nothing more.
+    act(() => store.changindex(TUTORIALS_TAB));
+    await settle();
+    expect([requestsTo(CLASS).length, requestsTo(HOT).length]).toEqual([2, 1]);
+  });
+
+  it('asks again for the hot words on a tap on the tab already shown', async () => {
+    const answerAgain = failAlways(HOT, errorStatus());
+    openTab();
+    await screen.findByRole('tab', { name: '聊天技巧' });
+    answerAgain();
+    act(() => put(new CommonStore()).changindex(TUTORIALS_TAB));
+    expect(await screen.findByRole('button', { name: '异地恋' })).toBeInTheDocument();
+    expect([requestsTo(CLASS).length, requestsTo(HOT).length]).toEqual([1, 2]);
+  });
+
+  it('"重试" asks for the categories again', async () => {
+    const answerAgain = failAlways(CLASS, errorStatus());
+    const user = openTab();
+    const retry = await screen.findByRole('button', { name: '重试' });
+    answerAgain();
+    await user.click(retry);
+    expect(await screen.findByRole('tab', { name: '聊天技巧' })).toBeInTheDocument();
+    expect(requestsTo(CLASS)).toHaveLength(2);
   });
 
   it('shows the header art of the sex mode and follows the store', async () => {

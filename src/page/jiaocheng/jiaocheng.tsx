@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { bnc, InputForm } from '../../common';
+import { LoadFailed } from '../../components/loadfailed';
 import { PagedListView } from '../../components/pagedlistview';
-import { str } from '../../config/read';
 import { du } from '../../design';
 import { CategoryPanels, CategoryTabs } from '../../components/categorytabs';
-import { JiaochengbodysState, _JiaochengState } from './jiaochengstate';
-import { stepKey, useSwipe } from './swipe';
-import { ClassBadge, TutorialCard, Views } from './tutorialwidgets';
+import { JiaochengbodysState, TUTORIALS_TAB, _JiaochengState } from './jiaochengstate';
+import { stepKey, useSwipe } from '../../features/tutorial/swipe';
+import { ClassBadge, TutorialCard, Views } from '../../features/tutorial/tutorialwidgets';
 
 export const FEMALE_HEADER = 'assets/images/2-2设置.jpg';
 export const MALE_HEADER = 'assets/images/1-首页-男生_01.jpg';
@@ -82,7 +83,7 @@ const Header = observer(function Header({ state }: { state: _JiaochengState }) {
                 flexShrink: 0,
               }}
             >
-              {str(w.name)}
+              {w.name}
             </button>
           ))}
         </div>
@@ -130,6 +131,15 @@ const Jiaocheng = observer(function Jiaocheng() {
   useEffect(() => {
     void state.getdata();
   }, [state]);
+  // Choosing the tab again asks again for what did not come the first time.
+  useEffect(
+    () =>
+      reaction(
+        () => state.commonStore.tabSelections,
+        () => state.commonStore.tabIndex === TUTORIALS_TAB && state.retry(),
+      ),
+    [state],
+  );
 
   const tabs = state.categories.map((c) => ({ key: String(c.id), name: c.name, id: c.id }));
   const keys = tabs.map((t) => t.key);
@@ -157,8 +167,9 @@ const Jiaocheng = observer(function Jiaocheng() {
           />
           <Header state={state} />
           <div style={{ position: 'relative' }}>
-            <CategoryTabs tabs={tabs} active={active} onChange={setSelected} />
+            <CategoryTabs tabs={tabs} active={active} onChange={setSelected} onArt />
           </div>
+          {state.classesMissing && <LoadFailed text="教程分类加载失败" onRetry={() => void state.getdata()} />}
           <CategoryPanels
             tabs={tabs}
             active={active}

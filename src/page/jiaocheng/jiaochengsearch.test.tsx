@@ -1,23 +1,20 @@
-import { render, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { screen, within } from '@testing-library/react';
 import { vi } from 'vitest';
 import { appState } from '../../appstate';
 import { loading } from '../../platform/loading';
 import * as logModule from '../../platform/log';
-import { NavHost } from '../../platform/nav/NavHost';
 import { nav } from '../../platform/nav/navigator';
-import { backend, requestsTo } from '../../test/backend';
+import { backend, failAlways, holdReplies, replyWith, requestsTo } from '../../test/backend';
+import { openPage, settle } from '../../test/pagekit';
 import Jiaochengsrarch from './jiaochengsearch';
 import { _JiaochengsrarchState } from './jiaochengsearchstate';
-import { gated, noReplyWhen, settle } from './testkit';
 
 const LIST = '/api/tutorial/list';
 const forms = () => requestsTo(LIST).map((r) => r.form);
 
 /** Three pages of hits for any keyword, each hit named after its keyword and page. */
 function threePages() {
-  backend.route(LIST, (ctx) => {
-    const { form } = ctx as { form: Record<string, unknown> };
+  backend.route(LIST, ({ form }) => {
     const page = Number(form.page);
     const data = Array.from({ length: 10 }, (_, i) => ({ id: page * 100 + i, title: `${form.keyword}-${page}-${i}` }));
     return { code: 1, msg: '', data: { current_page: page, last_page: 3, data } };
@@ -27,15 +24,13 @@ function threePages() {
 beforeEach(() => {
   appState.appSex = 2;
 });
-afterEach(() => {
-  appState.appSex = 3;
-});
 
 describe('_JiaochengsrarchState', () => {
-  it('searches the handed-over keyword with the tutorial form', async () => {
+  it('searches the handed-over keyword with the tutorial form, keeping the keyword out of the log', async () => {
     const logged = vi.spyOn(logModule, 'log');
     const s = new _JiaochengsrarchState('约会');
-    expect(logged).toHaveBeenCalledWith('接受搜索词:', expect.objectContaining({ keyword: '约会' }));
+    expect(logged).toHaveBeenCalledWith('接受搜索词:', expect.objectContaining({ keyword: '2字', isjiaocheng: 1 }));
+    expect(JSON.stringify(logged.mock.calls)).not.toContain('约会');
     await s.getdata();
     expect(forms()).toEqual([{ per_page: 10, page: 1, sex: 2, isjiaocheng: 1, keyword: '约会' }]);
     expect(s.data.length).toBeGreaterThan(0);
@@ -78,7 +73,7 @@ describe('_JiaochengsrarchState', () => {
     const s = new _JiaochengsrarchState('约会');
     await s.getdata();
     const shown = s.data;
-    backend.route(LIST, () => ({ code: 0, msg: '搜索太频繁，请稍后再试', data: '' }));
+    replyWith(LIST, { code: 0, msg: '搜索太频繁，请稍后再试', data: '' });
     s.setTyped('聊天');
     await s.searchsumbit();
     expect(await screen.findByText('搜索太频繁，请稍后再试')).toBeInTheDocument();
@@ -90,7 +85,7 @@ describe('_JiaochengsrarchState', () => {
     const s = new _JiaochengsrarchState('约会');
     await s.getdata();
     const shown = s.data;
-    noReplyWhen(LIST);
+    failAlways(LIST);
     s.setTyped('聊天');
     await s.searchsumbit();
     expect(loading.visible).toBe(false);
@@ -100,7 +95,7 @@ describe('_JiaochengsrarchState', () => {
   });
 
   it('drops the reply of a superseded search', async () => {
-    const gate = gated(LIST);
+    const gate = holdReplies(LIST);
     const s = new _JiaochengsrarchState('聊天');
     const slow = s.getdata();
     s.setTyped('约会');
@@ -115,24 +110,20 @@ describe('_JiaochengsrarchState', () => {
 });
 
 function openSearch(arg: unknown) {
-  nav.install([
-    { name: '/Index', page: () => <p>首页</p> },
-    { name: '/Jiaochengsrarch', page: Jiaochengsrarch },
-    { name: '/Essays', page: () => <p>文章页</p> },
-  ]);
-  nav.clearAndOpen('/Index');
-  void nav.push('/Jiaochengsrarch', arg);
-  render(<NavHost />);
-  return userEvent.setup();
+  return openPage(
+    { '/Index': '首页', '/Jiaochengsrarch': Jiaochengsrarch, '/Essays': '文章页' },
+    '/Jiaochengsrarch',
+    arg,
+  );
 }
 
 describe('Jiaochengsrarch', () => {
   it('shows the home card\'s "话题" in the field and its hits as cards opening the article', async () => {
-    backend.route(LIST, () => ({
+    replyWith(LIST, {
       code: 1,
       msg: '',
       data: { last_page: 1, data: [{ id: 7, title: '聊天话题一百个', class_id_str: '聊天技巧', click: 99 }] },
-    }));
+    });
     const user = openSearch('话题');
     expect(screen.getByRole('textbox', { name: '大家都再搜 “如何聊天”' })).toHaveValue('话题');
     const card = await screen.findByRole('button', { name: /聊天话题一百个/ });
@@ -159,14 +150,14 @@ describe('Jiaochengsrarch', () => {
     { case: 'no hits', reply: { code: 1, msg: '', data: { last_page: 1, data: [] } }, toast: undefined },
     { case: 'a refusal', reply: { code: 0, msg: '请先登录', data: '' }, toast: '请先登录' },
   ])('$case on opening shows the empty view', async ({ reply, toast }) => {
-    backend.route(LIST, () => reply);
+    replyWith(LIST, reply);
     openSearch('无结果');
     expect(await screen.findByText('无数据')).toBeInTheDocument();
     if (toast) expect(await screen.findByText(toast)).toBeInTheDocument();
   });
 
   it('stays empty when the first search gets no reply', async () => {
-    noReplyWhen(LIST);
+    failAlways(LIST);
     openSearch('约会');
     await settle();
     await settle();

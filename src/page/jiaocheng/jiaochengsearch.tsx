@@ -5,11 +5,11 @@ import { CaCheImg } from '../../commonwidget';
 import { BackArrow } from '../../components/backarrow';
 import { openEssay } from '../../components/openessay';
 import { PagedListView } from '../../components/pagedlistview';
-import { str, type JsonMap } from '../../config/read';
 import { du } from '../../design';
 import { useRoute } from '../../platform/nav/context';
 import { _JiaochengsrarchState } from './jiaochengsearchstate';
-import { ClassBadge, Title2 } from './tutorialwidgets';
+import { ClassBadge, Title2 } from '../../features/tutorial/tutorialwidgets';
+import type { TutorialItem } from '../../features/content/tutorial';
 
 /** The bar's search box: the field only edits the keyword; "搜索" searches it. */
 function search(state: _JiaochengsrarchState) {
@@ -41,7 +41,7 @@ function search(state: _JiaochengsrarchState) {
   );
 }
 
-function Cell({ item }: { item: JsonMap }) {
+function Cell({ item }: { item: TutorialItem }) {
   return (
     <button
       type="button"
@@ -62,7 +62,7 @@ function Cell({ item }: { item: JsonMap }) {
       }}
     >
       <div style={{ width: '100%', height: du(160), flexShrink: 0, background: '#e0e0e0' }}>
-        <CaCheImg url={str(item.img)} />
+        <CaCheImg url={item.img} />
       </div>
       <Title2 text={item.title} style={{ margin: `${du(15)} ${du(20)} 0`, fontSize: du(28) }} />
       <div style={{ flex: 1, minHeight: du(30) }} />
@@ -76,7 +76,7 @@ function Cell({ item }: { item: JsonMap }) {
         }}
       >
         <ClassBadge text={item.class_id_str} color="#333" background="#fff" size={26} />
-        <span style={{ color: 'grey', fontSize: du(26), whiteSpace: 'pre' }}>{'热度  ' + str(item.click)}</span>
+        <span style={{ color: 'grey', fontSize: du(26), whiteSpace: 'pre' }}>{'热度  ' + item.click}</span>
       </div>
     </button>
   );

@@ -1,38 +1,45 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { appState } from '../../appstate';
 import { Common } from '../../common';
-import { codeOf, msgOf, post, type Reply } from '../../config/http';
-import { pageOf, str, type JsonMap } from '../../config/read';
-import { loading } from '../../platform/loading';
+import { codeOf, msgOf, post, type Form, type Reply } from '../../config/http';
+import { pageOf, str } from '../../config/read';
+import { readTutorialItem, type TutorialItem } from '../../features/content/tutorial';
+import { withLoading } from '../../platform/loading';
 import { log } from '../../platform/log';
 import { PagedList } from '../../pagedlist';
 
 /** Tutorials found for a keyword. */
 export class _JiaochengsrarchState {
   /**
-   * What the list on screen was asked with. Its `keyword` is the one searched, which load-more
-   * keeps; the field's text waits in `typed` until a search or a refresh asks for it.
+   * The keyword of the list on screen, which load-more keeps; the field's text waits in `typed`
+   * until a search or a refresh asks for it.
    */
-  readonly form: JsonMap;
+  private keyword: string;
   typed: string;
-  readonly list: PagedList<JsonMap>;
+  readonly list: PagedList<TutorialItem>;
+  private readonly sex = appState.appSex;
   /** Counts first-page requests: each one supersedes the ones before. */
   private asked = 0;
 
   constructor(arg: unknown) {
     const keyword = str(arg);
-    this.form = { per_page: 10, page: 1, sex: appState.appSex, isjiaocheng: 1, keyword };
-    this.typed = keyword;
-    log('接受搜索词:', this.form);
-    this.list = new PagedList((page, perPage) => this.fetch(page, perPage), 10);
+    this.keyword = this.typed = keyword;
+    this.list = new PagedList((page, perPage) => this.fetch(page, perPage), 10, readTutorialItem);
+    // The handed-over text may be the clipboard's: only its length reaches the log.
+    log('接受搜索词:', { ...this.form, keyword: `${keyword.length}字` });
     makeObservable(this, { typed: observable });
+  }
+
+  /** What the list on screen was asked with; `page` is the list's own. */
+  get form(): Form {
+    return { per_page: this.list.per_page, page: this.list.page, sex: this.sex, isjiaocheng: 1, keyword: this.keyword };
   }
 
   get loading(): boolean {
     return this.list.loading;
   }
 
-  get data(): JsonMap[] {
+  get data(): TutorialItem[] {
     return this.list.items;
   }
 
@@ -53,10 +60,7 @@ export class _JiaochengsrarchState {
       // Refused before anything was shown: the empty view; otherwise the results stay.
       return this.list.loading ? { ...reply, data: { last_page: 1, data: [] } } : undefined;
     }
-    if (pageOf(reply.data)) {
-      this.form.keyword = keyword;
-      this.form.page = 1;
-    }
+    if (pageOf(reply.data)) this.keyword = keyword;
     return reply;
   }
 
@@ -71,21 +75,14 @@ export class _JiaochengsrarchState {
 
   /** "搜索": `getdata` under the loading overlay, which ends whatever came back. */
   async searchsumbit(): Promise<void> {
-    loading.show('加载中');
-    try {
-      await this.getdata();
-    } finally {
-      loading.dismiss();
-    }
+    await withLoading(() => this.getdata());
   }
 
   doRefresh(): void {
     void this.getdata();
   }
 
-  async nextPage(): Promise<boolean> {
-    const ok = await this.list.nextPage();
-    this.form.page = this.list.page;
-    return ok;
+  nextPage(): Promise<boolean> {
+    return this.list.nextPage();
   }
 }

@@ -1,26 +1,15 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { appState } from '../../appstate';
-import { TutorialListState } from '../../components/tutoriallist';
+import { readHotWords, type HotWord } from '../../features/content/hotword';
+import { readTutorialClasses, type TutorialClass, type TutorialItem } from '../../features/content/tutorial';
+import { TutorialListState } from '../../features/tutorial/tutoriallist';
 import { post } from '../../config/http';
-import { asMaps, num, str, type JsonMap } from '../../config/read';
+import { blurActive } from '../../platform/focus';
 import { log } from '../../platform/log';
 import { nav } from '../../platform/nav/navigator';
-import { put } from '../../platform/registry';
+import { storeOf } from '../../platform/registry';
 import { CommonStore } from '../store/common';
 import { UserStore } from '../store/userstore';
-
-export interface TutorialClass {
-  id: number;
-  name: string;
-}
-
-/** Categories with a whole-number id; anything else in the list is left out. */
-export function readClasses(data: unknown): TutorialClass[] | undefined {
-  if (!Array.isArray(data)) return undefined;
-  return asMaps(data)
-    .map((m) => ({ id: num(m.id, NaN), name: str(m.name) }))
-    .filter((c) => Number.isInteger(c.id));
-}
 
 /** Every tap of the tutorials tab needs a user; signed out, it opens the sign-in page instead. */
 function gated(userStore: UserStore, open: () => void): void {
@@ -28,40 +17,65 @@ function gated(userStore: UserStore, open: () => void): void {
   else open();
 }
 
+/** The main tab that shows the tutorials. */
+export const TUTORIALS_TAB = 3;
+
 /** The tutorials tab: search box, hot words and the tutorial categories. */
 export class _JiaochengState {
-  readonly commonStore: CommonStore = put(new CommonStore());
-  readonly userStore: UserStore = put(new UserStore());
+  readonly commonStore: CommonStore = storeOf(CommonStore);
+  readonly userStore: UserStore = storeOf(UserStore);
   categories: TutorialClass[] = [];
-  hotWords: JsonMap[] = [];
+  hotWords: HotWord[] = [];
+  /** What has not come yet: asked for again when the tab is chosen again. */
+  classesMissing = true;
+  hotWordsMissing = true;
   /** The text in the search field. */
   typed = '';
+  /** Until the first requests have ended. */
   loading = true;
+  private asking = false;
 
   constructor() {
-    makeObservable(this, {
+    makeObservable<_JiaochengState, 'asking'>(this, {
       categories: observableRef,
       hotWords: observableRef,
+      classesMissing: observable,
+      hotWordsMissing: observable,
       typed: observable,
       loading: observable,
+      asking: false,
     });
   }
 
-  /** Categories first, then the hot words; the tab shows once both have come. */
+  /**
+   * Categories first, then the hot words, each only while it is missing; what came is shown even
+   * when the other did not.
+   */
   async getdata(): Promise<void> {
-    const classReply = await post('tutorialclass', { isjiaocheng: 1, sex: appState.appSex });
-    log('教程分类数据:', classReply ?? null);
-    const categories = readClasses(classReply?.data);
-    if (!categories) return;
-    const hotReply = await post('hotwordslist', { type: 2, sex: appState.appSex });
-    log('热词回调:', hotReply ?? null);
-    if (!Array.isArray(hotReply?.data)) return;
-    const hotWords = asMaps(hotReply.data);
-    runInAction(() => {
-      this.categories = categories;
-      this.hotWords = hotWords;
-      this.loading = false;
-    });
+    if (this.asking) return;
+    this.asking = true;
+    try {
+      if (this.classesMissing) {
+        const classReply = await post('tutorialclass', { isjiaocheng: 1, sex: appState.appSex });
+        log('教程分类数据:', classReply ?? null);
+        const categories = readTutorialClasses(classReply?.data);
+        if (categories) runInAction(() => ((this.categories = categories), (this.classesMissing = false)));
+      }
+      if (this.hotWordsMissing) {
+        const hotReply = await post('hotwordslist', { type: 2, sex: appState.appSex });
+        log('热词回调:', hotReply ?? null);
+        const hotWords = readHotWords(hotReply?.data);
+        if (hotWords) runInAction(() => ((this.hotWords = hotWords), (this.hotWordsMissing = false)));
+      }
+    } finally {
+      this.asking = false;
+      runInAction(() => (this.loading = false));
+    }
+  }
+
+  /** The tab was chosen again: ask again for whatever did not come. */
+  retry(): void {
+    if (this.classesMissing || this.hotWordsMissing) void this.getdata();
   }
 
   setTyped(text: string): void {
@@ -70,8 +84,7 @@ export class _JiaochengState {
 
   /** Closes the keyboard, then opens the tutorial search with the typed text, empty included. */
   tosearch(): void {
-    const focused = document.activeElement;
-    if (focused instanceof HTMLElement) focused.blur();
+    blurActive();
     void nav.push('/Jiaochengsrarch', this.typed);
   }
 
@@ -79,20 +92,20 @@ export class _JiaochengState {
     gated(this.userStore, () => this.tosearch());
   }
 
-  hotWordTapped(word: JsonMap): void {
-    gated(this.userStore, () => void nav.push('/Jiaochengsrarch', str(word.name)));
+  hotWordTapped(word: HotWord): void {
+    gated(this.userStore, () => void nav.push('/Jiaochengsrarch', word.name));
   }
 }
 
 /** One category page of the tutorials tab: a paged list of its tutorials. */
 export class JiaochengbodysState extends TutorialListState {
-  readonly userStore: UserStore = put(new UserStore());
+  readonly userStore: UserStore = storeOf(UserStore);
 
   constructor(readonly classId: number) {
     super({ class_id: classId, isjiaocheng: 1 }, '教程列表:');
   }
 
-  itemTapped(item: JsonMap): void {
-    gated(this.userStore, () => void nav.push('/Essays', item));
+  itemTapped(item: TutorialItem): void {
+    gated(this.userStore, () => void nav.push('/Essays', item.raw));
   }
 }

@@ -1,42 +1,37 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { CaCheImg } from '../../commonwidget';
-import { str, type JsonMap } from '../../config/read';
-import { du } from '../../design';
+import type { CourseItem } from '../../features/content/course';
+import { cx } from '../../ui/cx';
+import base from '../../ui/base.module.css';
+import s from './coursewidgets.module.css';
 
 export const HEAT_ICON = 'assets/images/1-首页-男生_48.png';
 
-const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
-
 /** Fades its content in once, over 500 ms. */
-export function FadeIn({ children, style }: { children: ReactNode; style?: CSSProperties }) {
-  return <div style={{ animation: 'course-fade 500ms ease both', ...style }}>{children}</div>;
-}
-
-/** Keyframes the course pages share; rendered once per page. */
-export function CourseStyles() {
-  return <style>{'@keyframes course-fade { from { opacity: 0 } to { opacity: 1 } }'}</style>;
+export function FadeIn({ children }: { children: ReactNode }) {
+  return <div className={base.fadeIn}>{children}</div>;
 }
 
 /**
  * A course row: cover on the left, and a column as high as the cover with the title, the summary
- * and a bottom line of "已更新N集" and a heat figure.
+ * and a bottom line of "已更新N集" and a heat figure. `list` rows (the course tabs) have a 175-unit
+ * cover and a title of 32; `more` rows (更多精选) a 180-unit cover and a title of 30.
  */
 export function CourseRow({
   course,
   onTap,
-  coverSize,
-  titleSize,
+  look,
   right,
-  style,
+  className,
 }: {
-  course: JsonMap;
+  course: CourseItem;
   onTap: () => void;
-  coverSize: number;
-  titleSize: number;
+  look: 'list' | 'more';
   right: ReactNode;
-  style?: CSSProperties;
+  /** The page's spacing around the row. */
+  className?: string;
 }) {
-  const title = str(course.title);
+  const title = course.title;
   return (
     <FadeIn>
       <div
@@ -47,43 +42,17 @@ export function CourseRow({
         onKeyDown={(e) => {
           if (e.key === 'Enter' || e.key === ' ') onTap();
         }}
-        style={{ display: 'flex', alignItems: 'stretch', cursor: 'pointer', ...style }}
+        className={cx(s.row, look === 'more' && s.more, className)}
       >
-        <div
-          style={{
-            width: du(coverSize),
-            height: du(coverSize),
-            flexShrink: 0,
-            borderRadius: du(20),
-            overflow: 'hidden',
-          }}
-        >
-          <CaCheImg url={str(course.img)} />
+        <div className={s.cover}>
+          <CaCheImg url={course.img} />
         </div>
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            marginLeft: du(20),
-            height: du(coverSize),
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'space-between',
-          }}
-        >
-          <div style={{ ...oneLine, fontSize: du(titleSize), fontWeight: 600, color: '#000' }}>{title}</div>
-          <div style={{ ...oneLine, fontSize: du(26), color: 'grey' }}>{str(course.body)}</div>
-          <div
-            style={{
-              display: 'flex',
-              justifyContent: 'space-between',
-              alignItems: 'center',
-              fontSize: du(26),
-              color: 'grey',
-            }}
-          >
-            <span>已更新{str(course.episodes_total)}集</span>
-            <span style={{ display: 'flex', alignItems: 'center', whiteSpace: 'pre' }}>{right}</span>
+        <div className={s.text}>
+          <div className={cx(base.oneLine, s.title)}>{title}</div>
+          <div className={cx(base.oneLine, s.summary)}>{course.body}</div>
+          <div className={s.bottom}>
+            <span>已更新{course.episodes_total}集</span>
+            <span className={s.figure}>{right}</span>
           </div>
         </div>
       </div>
@@ -92,11 +61,11 @@ export function CourseRow({
 }
 
 /** The heat icon followed by "  " and a figure. */
-export function HeatFigure({ value }: { value: unknown }) {
+export function HeatFigure({ value }: { value: string }) {
   return (
     <>
-      <img src={HEAT_ICON} alt="" style={{ width: du(30), height: du(30) }} />
-      {'  ' + str(value)}
+      <img src={HEAT_ICON} alt="" className={s.heat} />
+      {'  ' + value}
     </>
   );
 }
@@ -107,17 +76,14 @@ export function HeatFigure({ value }: { value: unknown }) {
  */
 export function CourseCarousel({
   urls,
-  width,
-  height,
-  radius,
+  className,
   transitionMs,
   intervalMs = 3000,
   label,
 }: {
   urls: string[];
-  width: string;
-  height: string;
-  radius: string;
+  /** The carousel's size. */
+  className: string;
   transitionMs: number;
   intervalMs?: number;
   label: string;
@@ -148,26 +114,21 @@ export function CourseCarousel({
   const slides = count > 1 ? [...urls, urls[0]] : urls;
   const shown = count ? Math.min(index, count) : 0;
   return (
-    <div
-      role="region"
-      aria-roledescription="carousel"
-      aria-label={label}
-      style={{ width, height, overflow: 'hidden', borderRadius: radius, position: 'relative', flexShrink: 0 }}
-    >
+    <div role="region" aria-roledescription="carousel" aria-label={label} className={cx(s.carousel, className)}>
       <div
+        className={cx(s.track, animate && s.sliding)}
         style={{
-          display: 'flex',
-          height: '100%',
           width: `${slides.length * 100}%`,
           transform: `translateX(-${(shown * 100) / Math.max(1, slides.length)}%)`,
-          transition: animate ? `transform ${transitionMs}ms ease` : 'none',
+          transitionDuration: animate ? `${transitionMs}ms` : undefined,
         }}
       >
         {slides.map((u, i) => (
           <div
             key={i}
             aria-hidden={i % Math.max(1, count) !== index % Math.max(1, count) || undefined}
-            style={{ width: `${100 / slides.length}%`, height: '100%', borderRadius: radius, overflow: 'hidden' }}
+            className={s.slide}
+            style={{ width: `${100 / slides.length}%` }}
           >
             <CaCheImg url={u} />
           </div>

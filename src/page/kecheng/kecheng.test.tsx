@@ -1,28 +1,22 @@
-import { act, render, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, screen, within } from '@testing-library/react';
 import { appState } from '../../appstate';
 import { nav } from '../../platform/nav/navigator';
 import { put } from '../../platform/registry';
-import { backend, requestsTo } from '../../test/backend';
+import { replyWith, requestsTo } from '../../test/backend';
+import { showTab, signIn } from '../../test/pagekit';
 import { CommonStore } from '../store/common';
-import { UserStore } from '../store/userstore';
 import Kecheng, { FEMALE_HEADER, MALE_HEADER } from './kecheng';
 
 const LIST = '/api/course/list';
 const ELECT = '/api/course/list_elect';
 
 function openTab({ signedIn = true } = {}) {
-  nav.clearAndOpen('/Index');
-  if (signedIn) put(new UserStore()).setUserinfo({ id: 10001, nickname: '小栖' });
-  render(<Kecheng />);
-  return userEvent.setup();
+  if (signedIn) signIn();
+  return showTab(<Kecheng />);
 }
 
 beforeEach(() => {
   appState.appSex = 2;
-});
-afterEach(() => {
-  appState.appSex = 3;
 });
 
 describe('Kecheng', () => {
@@ -34,7 +28,8 @@ describe('Kecheng', () => {
     expect(screen.getByText('更多精选')).toBeInTheDocument();
     expect(requestsTo(ELECT)).toHaveLength(1);
     expect(requestsTo(LIST)).toHaveLength(0);
-    const card = top.closest('div[style*="border-radius"]') as HTMLElement;
+    const card = screen.getByRole('region', { name: '每周排行TOP热榜' });
+    expect(card).toContainElement(top);
     const [first] = within(card).getAllByRole('button');
     await user.click(first);
     expect(nav.topPage?.name).toBe('/Kechengdetail');
@@ -42,11 +37,11 @@ describe('Kecheng', () => {
   });
 
   it('shows neither the empty view nor load-more on a featured tab with empty lists', async () => {
-    backend.route(ELECT, () => ({
+    replyWith(ELECT, {
       code: 1,
       msg: '',
       data: { haibao: [], touxiang: [], list_zhou_top: [], elect: [] },
-    }));
+    });
     openTab();
     expect(await screen.findByText('更多精选')).toBeInTheDocument();
     expect(screen.queryByText('无数据')).not.toBeInTheDocument();

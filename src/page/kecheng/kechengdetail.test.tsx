@@ -1,34 +1,25 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { appState } from '../../appstate';
-import { NavHost } from '../../platform/nav/NavHost';
 import { nav } from '../../platform/nav/navigator';
-import { backend, requestsTo } from '../../test/backend';
+import { backend, errorStatus, failAlways, replyWith, requestsTo } from '../../test/backend';
+import { openPage } from '../../test/pagekit';
 import Kechengdetail from './kechengdetail';
 import { _KechengdetailState } from './kechengdetailstate';
 
 const DETAIL = '/api/course/detail';
 const EPISODES = '/api/course/course_episodes';
 const LIST = '/api/course/list';
-const noReply = () => new Response('down', { status: 500 });
 
 beforeEach(() => {
   appState.appSex = 2;
 });
-afterEach(() => {
-  appState.appSex = 3;
-});
 
 function openDetail(course: unknown = { id: 103, title: '冷场救星：三秒续聊法' }) {
-  nav.install([
-    { name: '/Index', page: () => <p>课程页</p> },
-    { name: '/Kechengdetail', page: Kechengdetail },
-    { name: '/Kechengplay', page: () => <p>播放页</p> },
-  ]);
-  nav.clearAndOpen('/Index');
-  void nav.push('/Kechengdetail', course);
-  render(<NavHost />);
-  return userEvent.setup();
+  return openPage(
+    { '/Index': '课程页', '/Kechengdetail': Kechengdetail, '/Kechengplay': '播放页' },
+    '/Kechengdetail',
+    course,
+  );
 }
 
 describe('_KechengdetailState', () => {
@@ -48,7 +39,7 @@ describe('_KechengdetailState', () => {
   });
 
   it.each([DETAIL, EPISODES, LIST])('stays loading and asks nothing further when %s gives no reply', async (path) => {
-    backend.route(path, noReply);
+    failAlways(path, errorStatus());
     const s = new _KechengdetailState({ id: 103 });
     await s.getdata();
     expect(s.loading).toBe(true);
@@ -139,13 +130,13 @@ describe('Kechengdetail', () => {
   });
 
   it('survives an episode list of the wrong shape', async () => {
-    backend.route(EPISODES, () => ({
+    replyWith(EPISODES, {
       code: 1,
       msg: '',
       data: {
         data: [null, 7, 'x', { title: { a: 1 }, click: null, times: [] }, { title: '第2讲 常见误区', times: 6 }],
       },
-    }));
+    });
     const user = openDetail();
     expect(await screen.findByRole('button', { name: '第2讲 常见误区' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '第0集' })).toBeInTheDocument();
@@ -160,7 +151,7 @@ describe('Kechengdetail', () => {
   });
 
   it('keeps only the background and the back arrow while a reply is missing', async () => {
-    backend.route(EPISODES, () => ({ code: 1, msg: '', data: { data: { 0: {} } } }));
+    replyWith(EPISODES, { code: 1, msg: '', data: { data: { 0: {} } } });
     const user = openDetail();
     const back = screen.getByRole('button', { name: '返回' });
     await vi.waitFor(() => expect(requestsTo(EPISODES)).toHaveLength(1));

@@ -1,7 +1,15 @@
 import { makeObservable, observable, observableRef, action, runInAction } from 'mobx';
 import { appState } from '../../appstate';
 import { post } from '../../config/http';
-import { asMap, pageOf, type JsonMap } from '../../config/read';
+import { asMap, pageOf } from '../../config/read';
+import {
+  readCourseDetail,
+  readCourseList,
+  readEpisodeItem,
+  type CourseDetail,
+  type CourseItem,
+  type EpisodeItem,
+} from '../../features/content/course';
 import { log } from '../../platform/log';
 import { nav, withRandomQuery } from '../../platform/nav/navigator';
 
@@ -15,9 +23,9 @@ export class _KechengdetailState {
   showTitle = false;
   /** The description is unfolded. */
   expanded = false;
-  detail: JsonMap = {};
-  episodes: JsonMap[] = [];
-  featured: JsonMap[] = [];
+  detail: CourseDetail = readCourseDetail({});
+  episodes: EpisodeItem[] = [];
+  featured: CourseItem[] = [];
   loading = true;
 
   constructor(readonly course: unknown) {
@@ -48,14 +56,14 @@ export class _KechengdetailState {
     if (!detail) return;
     const r2 = await post('coursecourse_episodes', { id });
     log('课程剧集:', r2 ?? null);
-    const episodes = pageOf(r2?.data)?.items;
+    const episodes = pageOf(r2?.data)?.items.map(readEpisodeItem);
     if (!episodes) return;
     const r3 = await post('courselist', { per_page: 10, page: 1, sex: appState.appSex, elect: 1 });
     log('课程精选:', r3 ?? null);
-    const featured = pageOf(r3?.data)?.items;
+    const featured = readCourseList(r3?.data);
     if (!featured) return;
     runInAction(() => {
-      this.detail = detail;
+      this.detail = readCourseDetail(detail);
       this.episodes = episodes;
       this.featured = featured;
       this.loading = false;
@@ -75,13 +83,16 @@ export class _KechengdetailState {
     this.expanded = !this.expanded;
   }
 
-  /** Plays the course from the tapped episode, with the whole list as the queue. */
+  /**
+   * Plays the course from the tapped episode, with the whole list as the queue: the episodes as they
+   * came, which the queue checks on its own terms.
+   */
   play(index: number): void {
-    void nav.push('/Kechengplay', { data: this.episodes, index });
+    void nav.push('/Kechengplay', { data: this.episodes.map((e) => e.raw), index });
   }
 
   /** Another course's detail over this one. */
-  openFeatured(course: JsonMap): void {
-    void nav.push(withRandomQuery('/Kechengdetail'), course);
+  openFeatured(course: CourseItem): void {
+    void nav.push(withRandomQuery('/Kechengdetail'), course.raw);
   }
 }

@@ -1,20 +1,18 @@
 import { appState } from '../../appstate';
 import { nav } from '../../platform/nav/navigator';
 import { put } from '../../platform/registry';
-import { backend, requestsTo } from '../../test/backend';
+import { backend, errorStatus, failAlways, replyWith, requestsTo } from '../../test/backend';
+import { signIn } from '../../test/pagekit';
 import { UserStore } from '../store/userstore';
+import { readCourseItem } from '../../features/content/course';
 import { FEATURED_ID, KechengbodysState, _KechengState, openCourse } from './kechengstate';
 
 const LIST = '/api/course/list';
 const ELECT = '/api/course/list_elect';
-const noReply = () => new Response('down', { status: 500 });
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 beforeEach(() => {
   appState.appSex = 2;
-});
-afterEach(() => {
-  appState.appSex = 3;
 });
 
 describe('_KechengState', () => {
@@ -35,10 +33,10 @@ describe('_KechengState', () => {
   });
 
   it.each([
-    ['no reply', noReply],
+    ['no reply', errorStatus()],
     ['a map where the list belongs', () => ({ code: 1, msg: '', data: { id: 1 } })],
   ])('stays on its spinner with %s', async (_, reply) => {
-    backend.route('/api/course/class', reply);
+    failAlways('/api/course/class', reply);
     const s = new _KechengState();
     await s.getdata();
     expect(s.loading).toBe(true);
@@ -53,16 +51,16 @@ describe('KechengbodysState on a category tab', () => {
     expect(requestsTo(LIST).map((r) => r.form)).toEqual([{ per_page: 10, page: 1, sex: 2, id: 1 }]);
     expect(s.loading).toBe(false);
     expect(s.lastPage).toBe(3);
-    expect(s.list).toHaveLength(10);
+    expect(s.data).toHaveLength(10);
     expect(s.hasMore).toBe(true);
     await s.nextPage();
     expect(s.hasMore).toBe(true);
     await s.nextPage();
-    expect(s.list).toHaveLength(22);
+    expect(s.data).toHaveLength(22);
     expect(s.hasMore).toBe(false);
     await s.nextPage();
     expect(requestsTo(LIST).map((r) => r.form.page)).toEqual([1, 2, 3]);
-    expect(new Set(s.list.map((c) => c.id)).size).toBe(22);
+    expect(new Set(s.data.map((c) => c.id)).size).toBe(22);
   });
 
   it('never offers load-more for a one-page category', async () => {
@@ -85,26 +83,26 @@ describe('KechengbodysState on a category tab', () => {
   it('a load-more without a reply keeps the list and puts the page back', async () => {
     const s = new KechengbodysState(1);
     await s.start();
-    backend.route(LIST, noReply);
+    failAlways(LIST, errorStatus());
     await s.nextPage();
-    expect(s.list).toHaveLength(10);
-    expect(s.courses.page).toBe(1);
+    expect(s.data).toHaveLength(10);
+    expect(s.list.page).toBe(1);
     expect(s.hasMore).toBe(true);
   });
 
   it('drops a load-more reply that arrives after a refresh', async () => {
     const s = new KechengbodysState(1);
     await s.start();
-    backend.route(LIST, async (ctx) => {
-      const { form } = ctx as { form: { page: number } };
-      if (form.page === 2) await sleep(40);
-      return { code: 1, msg: '', data: { last_page: 3, data: [{ id: form.page * 1000, title: `第${form.page}页` }] } };
+    backend.route(LIST, async ({ form }) => {
+      const page = Number(form.page);
+      if (page === 2) await sleep(40);
+      return { code: 1, msg: '', data: { last_page: 3, data: [{ id: page * 1000, title: `第${page}页` }] } };
     });
     const more = s.nextPage();
     await s.doRefresh();
     await more;
-    expect(s.list.map((c) => c.id)).toEqual([1000]);
-    expect(s.courses.page).toBe(1);
+    expect(s.data.map((c) => c.id)).toEqual([1000]);
+    expect(s.list.page).toBe(1);
   });
 });
 
@@ -142,10 +140,10 @@ describe('KechengbodysState on the featured tab', () => {
   });
 
   it.each([
-    ['no reply', noReply],
+    ['no reply', errorStatus()],
     ['a list where the map belongs', () => ({ code: 1, msg: '', data: [1, 2] })],
   ])('stays on its spinner with %s', async (_, reply) => {
-    backend.route(ELECT, reply);
+    failAlways(ELECT, reply);
     const s = new KechengbodysState(FEATURED_ID);
     await s.start();
     expect(s.loading).toBe(true);
@@ -153,14 +151,14 @@ describe('KechengbodysState on the featured tab', () => {
   });
 
   it('reads fields of the wrong shape as empty lists', async () => {
-    backend.route(ELECT, () => ({
+    replyWith(ELECT, {
       code: 1,
       msg: '',
       data: { haibao: 'x', touxiang: [null, { headimg: 5 }, { headimg: '' }], list_zhou_top: {}, elect: [3, {}] },
-    }));
+    });
     const s = new KechengbodysState(FEATURED_ID);
     await s.start();
-    expect(s.featured).toEqual({ haibao: [], touxiang: ['5'], list_zhou_top: [], elect: [{}] });
+    expect(s.featured).toEqual({ haibao: [], touxiang: ['5'], list_zhou_top: [], elect: [readCourseItem({})] });
   });
 });
 
@@ -174,7 +172,7 @@ describe('a course tap', () => {
     expect(nav.topPage?.route).toBe('/Loginindex');
     expect(nav.topPage?.arg).toBeUndefined();
     nav.back();
-    users.setUserinfo({ id: 10001, nickname: '小栖' });
+    signIn();
     openCourse(users, course);
     expect(nav.topPage?.name).toBe('/Kechengdetail');
     expect(nav.topPage?.arg).toBe(course);

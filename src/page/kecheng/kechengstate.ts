@@ -1,52 +1,24 @@
 import { makeObservable, observable, observableRef, action, computed, runInAction } from 'mobx';
 import { appState } from '../../appstate';
 import { post } from '../../config/http';
-import { asMap, asMaps, num, str, type JsonMap } from '../../config/read';
+import type { JsonMap } from '../../config/read';
+import {
+  readCourseCategories,
+  readCourseItem,
+  readFeaturedCourses,
+  type CourseCategory,
+  type CourseItem,
+  type FeaturedCourses,
+} from '../../features/content/course';
 import { log } from '../../platform/log';
 import { nav } from '../../platform/nav/navigator';
-import { put } from '../../platform/registry';
+import { storeOf } from '../../platform/registry';
 import { PagedList } from '../../pagedlist';
 import { CommonStore } from '../store/common';
 import { UserStore } from '../store/userstore';
 
 /** The category whose tab shows the featured page instead of a paged list. */
 export const FEATURED_ID = 10000;
-
-export interface CourseCategory {
-  id: number;
-  name: string;
-}
-
-export interface FeaturedCourses {
-  /** Banner picture addresses. */
-  haibao: string[];
-  /** Listener picture addresses of the top-list heading. */
-  touxiang: string[];
-  list_zhou_top: JsonMap[];
-  elect: JsonMap[];
-}
-
-function readCategories(data: unknown): CourseCategory[] | undefined {
-  if (!Array.isArray(data)) return undefined;
-  return asMaps(data)
-    .map((m) => ({ id: num(m.id, NaN), name: str(m.name) }))
-    .filter((c) => Number.isInteger(c.id));
-}
-
-export function readFeatured(data: unknown): FeaturedCourses | undefined {
-  const m = asMap(data);
-  if (!m) return undefined;
-  const urls = (list: unknown, key: string) =>
-    asMaps(list)
-      .map((x) => str(x[key]))
-      .filter((u) => u !== '');
-  return {
-    haibao: urls(m.haibao, 'haibao'),
-    touxiang: urls(m.touxiang, 'headimg'),
-    list_zhou_top: asMaps(m.list_zhou_top),
-    elect: asMaps(m.elect),
-  };
-}
 
 /** A course tap: the sign-in landing for a visitor, else the course's detail page. */
 export function openCourse(userStore: UserStore, course: JsonMap): void {
@@ -57,7 +29,7 @@ export function openCourse(userStore: UserStore, course: JsonMap): void {
 /** The catalogue: its categories become the tabs. */
 export class _KechengState {
   loading = true;
-  commonStore: CommonStore = put(new CommonStore());
+  commonStore: CommonStore = storeOf(CommonStore);
   categories: CourseCategory[] = [];
 
   constructor() {
@@ -67,7 +39,7 @@ export class _KechengState {
   async getdata(): Promise<void> {
     const reply = await post('courseclass');
     log('分类数据:', reply ?? null);
-    const categories = readCategories(reply?.data);
+    const categories = readCourseCategories(reply?.data);
     if (!categories) return;
     runInAction(() => {
       this.categories = categories;
@@ -78,35 +50,41 @@ export class _KechengState {
 
 /** One category tab: a paged course list, or the featured page for `FEATURED_ID`. */
 export class KechengbodysState {
-  userStore: UserStore = put(new UserStore());
+  userStore: UserStore = storeOf(UserStore);
   /** The sex is taken once, so an existing tab keeps sending it after the app-wide one changes. */
-  requestMap: { per_page: number; page: number; sex: number; id?: number } = {
-    per_page: 10,
-    page: 1,
-    sex: appState.appSex,
-  };
-  courses: PagedList;
+  private readonly sex = appState.appSex;
+  /** Put in when the tab starts. */
+  private categoryId: number | undefined;
+  readonly list: PagedList<CourseItem>;
   featured: FeaturedCourses | undefined = undefined;
   private featuredLoading = true;
   private featuredGen = 0;
 
   constructor(readonly id: number) {
-    this.courses = new PagedList(async (page, perPage) => {
-      this.requestMap.page = page;
-      this.requestMap.per_page = perPage;
-      const reply = await post('courselist', { ...this.requestMap });
-      log('课程数据:', reply ?? null);
-      return reply;
-    }, this.requestMap.per_page);
+    this.list = new PagedList(
+      async (page, perPage) => {
+        const reply = await post('courselist', { ...this.requestMap, per_page: perPage, page });
+        log('课程数据:', reply ?? null);
+        return reply;
+      },
+      10,
+      readCourseItem,
+    );
     makeObservable<KechengbodysState, 'featuredLoading'>(this, {
       featured: observableRef,
       featuredLoading: observable,
       loading: computed,
-      list: computed,
+      data: computed,
       lastPage: computed,
       hasMore: computed,
       setFeatured: action,
     });
+  }
+
+  /** The request map as it stands; `page` is the list's own. */
+  get requestMap(): { per_page: number; page: number; sex: number; id?: number } {
+    const map = { per_page: this.list.per_page, page: this.list.page, sex: this.sex };
+    return this.categoryId === undefined ? map : { ...map, id: this.categoryId };
   }
 
   get isFeatured(): boolean {
@@ -114,29 +92,29 @@ export class KechengbodysState {
   }
 
   get loading(): boolean {
-    return this.isFeatured ? this.featuredLoading : this.courses.loading;
+    return this.isFeatured ? this.featuredLoading : this.list.loading;
   }
 
-  get list(): JsonMap[] {
-    return this.courses.items;
+  get data(): CourseItem[] {
+    return this.list.items;
   }
 
   /** Stays 0 on the featured tab, which never pages. */
   get lastPage(): number {
-    return this.isFeatured || this.courses.loading ? 0 : this.courses.last_page;
+    return this.isFeatured || this.list.loading ? 0 : this.list.last_page;
   }
 
   get hasMore(): boolean {
-    return !this.isFeatured && this.courses.hasMore;
+    return !this.isFeatured && this.list.hasMore;
   }
 
   start(): Promise<void> {
-    this.requestMap.id = this.id;
+    this.categoryId = this.id;
     return this.isFeatured ? this.getfirst() : this.getdata();
   }
 
   async getdata(): Promise<void> {
-    await this.courses.load();
+    await this.list.load();
   }
 
   async getfirst(): Promise<void> {
@@ -144,7 +122,7 @@ export class KechengbodysState {
     const reply = await post('courselist_elect', { ...this.requestMap, page: 1 });
     // A refresh started meanwhile owns the screen.
     if (gen !== this.featuredGen) return;
-    const featured = readFeatured(reply?.data);
+    const featured = readFeaturedCourses(reply?.data);
     log('精选课程:', reply ?? null);
     if (featured) this.setFeatured(featured);
   }
@@ -156,15 +134,15 @@ export class KechengbodysState {
 
   async doRefresh(): Promise<void> {
     if (this.isFeatured) await this.getfirst();
-    else await this.courses.doRefresh();
+    else await this.list.doRefresh();
   }
 
   async nextPage(): Promise<void> {
     if (this.isFeatured) return;
-    await this.courses.nextPage();
+    await this.list.nextPage();
   }
 
-  open(course: JsonMap): void {
-    openCourse(this.userStore, course);
+  open(course: CourseItem): void {
+    openCourse(this.userStore, course.raw);
   }
 }

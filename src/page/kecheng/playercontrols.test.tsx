@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { durationText, remainingText, SeekBar } from './playercontrols';
+import { showView } from '../../test/pagekit';
 
 const H = 3_600_000;
 const M = 60_000;
@@ -26,7 +27,7 @@ describe('SeekBar', () => {
 
   it('does not seek while dragging; on release it seeks once to the rounded place', () => {
     const onChangeEnd = vi.fn();
-    render(<SeekBar duration={60_000} position={10_000} bufferedPosition={30_000} onChangeEnd={onChangeEnd} />);
+    showView(<SeekBar duration={60_000} position={10_000} bufferedPosition={30_000} onChangeEnd={onChangeEnd} />);
     fireEvent.change(slider(), { target: { value: '20000.4' } });
     fireEvent.change(slider(), { target: { value: '41000.6' } });
     expect(onChangeEnd).not.toHaveBeenCalled();
@@ -42,7 +43,7 @@ describe('SeekBar', () => {
   });
 
   it('a position beyond the duration keeps the slider at its end and counts the overrun up', () => {
-    const { rerender } = render(<SeekBar duration={60_000} position={61_000} bufferedPosition={90_000} />);
+    const { rerender } = showView(<SeekBar duration={60_000} position={61_000} bufferedPosition={90_000} />);
     expect(slider().value).toBe('60000');
     expect(screen.getByText('00:01')).toBeInTheDocument();
     rerender(<SeekBar duration={60_000} position={62_000} bufferedPosition={90_000} />);
@@ -50,7 +51,7 @@ describe('SeekBar', () => {
   });
 
   it('with a zero duration both tracks sit at 0', () => {
-    const { container } = render(<SeekBar duration={0} position={5000} bufferedPosition={3000} />);
+    const { container } = showView(<SeekBar duration={0} position={5000} bufferedPosition={3000} />);
     const [buffered, position] = container.querySelectorAll('input');
     expect(buffered.value).toBe('0');
     expect(position.value).toBe('0');
@@ -59,7 +60,7 @@ describe('SeekBar', () => {
   });
 
   it('the buffered track follows the buffered position, kept within the duration', () => {
-    const { container, rerender } = render(<SeekBar duration={60_000} position={0} bufferedPosition={12_000} />);
+    const { container, rerender } = showView(<SeekBar duration={60_000} position={0} bufferedPosition={12_000} />);
     const buffered = () => container.querySelectorAll('input')[0];
     expect(buffered().value).toBe('12000');
     rerender(<SeekBar duration={60_000} position={0} bufferedPosition={75_000} />);

@@ -1,12 +1,13 @@
 import { useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { emptyQueueState, hasNext, type AudioPlayerHandlerImpl, type RepeatMode } from '../../audios';
-import { du } from '../../design';
 import { distinct, map } from '../../platform/audio/streams';
+import { cx } from '../../ui/cx';
+import { palette } from '../../ui/tokens';
 import { useStream } from './usestream';
-import './playercontrols.css';
+import s from './playercontrols.module.css';
 
-const GREY = '#9e9e9e';
-const ORANGE = '#ff9800';
+const TONE = { ink: s.toneInk, grey: s.toneGrey, orange: s.toneOrange };
+const SIZE = { bar: s.sizeBar, control: s.sizeControl, main: s.sizeMain };
 
 // Material icon paths, 24 x 24.
 const ICONS = {
@@ -19,11 +20,26 @@ const ICONS = {
   list: 'M15 6H3v2h12V6zm0 4H3v2h12v-2zM3 16h8v-2H3v2zM17 6v8.18c-.31-.11-.65-.18-1-.18-1.66 0-3 1.34-3 3s1.34 3 3 3 3-1.34 3-3V8h3V6h-5z',
 };
 
-export function Icon({ d, size, color }: { d: string; size: string; color: string }) {
+/**
+ * A 24 x 24 icon path: 24 pixels in a bar, 60 units for a control, 64 pixels for play and pause;
+ * black, grey, or orange for a mode that is on.
+ */
+export function Icon({ d, size, tone }: { d: string; size: keyof typeof SIZE; tone: keyof typeof TONE }) {
   return (
-    <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: size, height: size, display: 'block' }}>
-      <path d={d} fill={color} />
+    <svg viewBox="0 0 24 24" aria-hidden="true" className={cx(s.icon, SIZE[size])}>
+      <path d={d} className={TONE[tone]} />
     </svg>
+  );
+}
+
+/** The moving bars that mark the episode playing. */
+export function Wave({ className }: { className?: string }) {
+  return (
+    <span className={cx(s.wave, className)} aria-label="正在播放">
+      {[0, 1, 2, 3, 4].map((b) => (
+        <span key={b} />
+      ))}
+    </span>
   );
 }
 
@@ -41,11 +57,10 @@ function IconButton({
   return (
     <button
       type="button"
-      className="player-icon-button"
+      className={cx(s.iconButton, disabled && s.dimmed)}
       aria-label={label}
       disabled={disabled}
       onClick={onClick}
-      style={{ opacity: disabled ? 0.38 : 1 }}
     >
       {children}
     </button>
@@ -76,57 +91,49 @@ export function ControlButtons({
   const shuffle = useStream<string | undefined>(streams.shuffle, undefined);
   const qs = useStream(streams.queue, emptyQueueState);
   const state = useStream(streams.state, undefined);
-  const iconSize = du(60);
   const previousDisabled = qs.repeatMode === 'none' && (qs.queueIndex ?? 0) < 1;
   const busy = state?.processingState === 'loading' || state?.processingState === 'buffering';
   let main: ReactNode;
   if (busy) {
     main = (
-      <div role="progressbar" aria-label="加载中" style={{ width: 64, height: 64, margin: 8 }}>
-        <div className="player-spinner" />
+      <div role="progressbar" aria-label="加载中" className={s.busy}>
+        <div className={s.spinner} />
       </div>
     );
   } else if (state?.playing) {
     main = (
       <IconButton label="暂停" onClick={() => void h.pause()}>
-        <Icon d={ICONS.pause} size="64px" color="#000" />
+        <Icon d={ICONS.pause} size="main" tone="ink" />
       </IconButton>
     );
   } else {
     main = (
       <IconButton label="播放" onClick={() => void h.play()}>
-        <Icon d={ICONS.play} size="64px" color="#000" />
+        <Icon d={ICONS.play} size="main" tone="ink" />
       </IconButton>
     );
   }
   return (
-    <div
-      style={{
-        display: 'flex',
-        justifyContent: 'space-between',
-        alignItems: 'center',
-        padding: `0 ${du(30)}`,
-      }}
-    >
+    <div className={s.controls}>
       <IconButton
         label={repeat === 'one' ? '单曲循环' : repeat === 'all' ? '列表循环' : '顺序播放'}
         onClick={() => void h.setRepeatMode(NEXT_REPEAT[repeat ?? 'none'])}
       >
         <Icon
           d={repeat === 'one' ? ICONS.repeatOne : ICONS.repeat}
-          size={iconSize}
-          color={repeat === 'one' || repeat === 'all' ? ORANGE : GREY}
+          size="control"
+          tone={repeat === 'one' || repeat === 'all' ? 'orange' : 'grey'}
         />
       </IconButton>
       <IconButton label="上一首" disabled={previousDisabled} onClick={() => void h.skipToPrevious()}>
-        <Icon d={ICONS.previous} size={iconSize} color="#000" />
+        <Icon d={ICONS.previous} size="control" tone="ink" />
       </IconButton>
       {main}
       <IconButton label="下一首" disabled={!hasNext(qs)} onClick={() => void h.skipToNext()}>
-        <Icon d={ICONS.next} size={iconSize} color="#000" />
+        <Icon d={ICONS.next} size="control" tone="ink" />
       </IconButton>
       <IconButton label="播放列表" onClick={onPlaylist}>
-        <Icon d={ICONS.list} size={iconSize} color={shuffle === 'all' ? ORANGE : GREY} />
+        <Icon d={ICONS.list} size="control" tone={shuffle === 'all' ? 'orange' : 'grey'} />
       </IconButton>
     </div>
   );
@@ -180,10 +187,10 @@ export function SeekBar({
   };
   const remaining = duration - position;
   return (
-    <div className="player-seekbar" style={{ position: 'relative', height: 48 }}>
+    <div className={s.seekbar}>
       <input
         type="range"
-        className="player-slider player-slider-buffered"
+        className={cx(s.slider, s.buffered)}
         aria-hidden="true"
         tabIndex={-1}
         min={0}
@@ -191,11 +198,11 @@ export function SeekBar({
         step="any"
         value={buffered}
         readOnly
-        style={trackFill(buffered, max, '#2196F3', '#E0E0E0')}
+        style={trackFill(buffered, max, palette.materialBlue, palette.trackGrey)}
       />
       <input
         type="range"
-        className="player-slider player-slider-position"
+        className={cx(s.slider, s.position)}
         aria-label="播放进度"
         min={0}
         max={max}
@@ -206,14 +213,9 @@ export function SeekBar({
         onTouchEnd={release}
         onKeyUp={release}
         onBlur={release}
-        style={trackFill(shown, max, '#90CAF9', 'transparent')}
+        style={trackFill(shown, max, palette.materialBlueLight, 'transparent')}
       />
-      <span
-        className="player-remaining"
-        style={{ position: 'absolute', right: 16, bottom: 0, fontSize: 14, color: 'rgba(0,0,0,0.87)' }}
-      >
-        {remainingText(remaining)}
-      </span>
+      <span className={s.remaining}>{remainingText(remaining)}</span>
     </div>
   );
 }

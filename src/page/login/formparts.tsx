@@ -5,7 +5,7 @@ import { codeOf, msgOf, post } from '../../config/http';
 import { du } from '../../design';
 import { withLoading } from '../../platform/loading';
 import { FieldBox } from './loginframe';
-import { SmsCodeButton, type SmsCountdown } from './smscountdown';
+import { SmsCodeButton, type SmsCountdown } from '../../features/sms/smscountdown';
 
 export const GRADIENT = 'linear-gradient(to right, #5780fd, #06a7f4)';
 

@@ -1,9 +1,10 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { headersmap } from '../../config/http';
-import { backend, requestsTo } from '../../test/backend';
-import { noReply, routesOnStack, toasts, withPageTestHooks } from '../../test/pagekit';
-import { openFlow, SAMPLE_MOBILE, SAMPLE_PASSWORD } from './testkit';
+import { backend, failAlways, requestsTo } from '../../test/backend';
+import { routesOnStack, toasts, withPageTestHooks } from '../../test/pagekit';
+import { openFlow } from '../../test/loginpages';
+import { SAMPLE_USER } from '../../test/sample';
 
 withPageTestHooks();
 
@@ -14,24 +15,27 @@ const phone = () => screen.getByPlaceholderText('请输入手机号码');
 describe('Login', () => {
   it('each mode keeps its own form: a number typed in mode 0 is back after visiting mode 1', async () => {
     const { user } = openFlow('/');
-    await user.type(await screen.findByPlaceholderText('请输入手机号码'), SAMPLE_MOBILE);
+    await user.type(await screen.findByPlaceholderText('请输入手机号码'), SAMPLE_USER.mobile);
     await user.click(screen.getByRole('button', { name: '短信登录' }));
     expect(phone()).toHaveValue('');
     expect(screen.getByPlaceholderText('请输入验证码')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: '帐号密码登录' }));
-    expect(phone()).toHaveValue(SAMPLE_MOBILE);
+    expect(phone()).toHaveValue(SAMPLE_USER.mobile);
   });
 
-  it('password mode signs in, stores the token and returns to the page that opened it', async () => {
+  it('password mode signs in for this run only and returns to the page that opened it', async () => {
+    localStorage.setItem('CapacitorStorage.token', 'token-of-an-earlier-sign-in');
     const { user, store } = openFlow('/');
-    await user.type(await screen.findByPlaceholderText('请输入手机号码'), SAMPLE_MOBILE);
-    await user.type(screen.getByPlaceholderText('请输入密码'), SAMPLE_PASSWORD);
+    await user.type(await screen.findByPlaceholderText('请输入手机号码'), SAMPLE_USER.mobile);
+    await user.type(screen.getByPlaceholderText('请输入密码'), SAMPLE_USER.password);
     await tick(user);
     await user.click(screen.getByRole('button', { name: '登录' }));
     await waitFor(() => expect(routesOnStack()).toEqual(['/Asker']));
     expect(toasts).toHaveBeenCalledWith('登录成功');
     expect(store.signedIn).toBe(true);
-    expect(localStorage.getItem('CapacitorStorage.token')).toBe(headersmap.token);
+    expect(headersmap.token).toMatch(/^tk-/);
+    // The stored token is left as it was: the next start does not find this sign-in.
+    expect(localStorage.getItem('CapacitorStorage.token')).toBe('token-of-an-earlier-sign-in');
   });
 
   it('registration mode sends its code request with the typed password, then signs in', async () => {
@@ -59,7 +63,7 @@ describe('Login', () => {
     await screen.findByPlaceholderText('请输入手机号码');
     if (mode === 1) await user.click(screen.getByRole('button', { name: '短信登录' }));
     if (mode === 2) await user.click(screen.getByRole('button', { name: '注册' }));
-    for (const hint of filled) await user.type(screen.getByPlaceholderText(hint), SAMPLE_MOBILE);
+    for (const hint of filled) await user.type(screen.getByPlaceholderText(hint), SAMPLE_USER.mobile);
     if (ticked) await tick(user);
     await user.click(screen.getByRole('button', { name: '登录' }));
     expect(toasts).toHaveBeenCalledWith(text);
@@ -69,12 +73,12 @@ describe('Login', () => {
 
   it('a wrong password toasts the msg; no reply shows nothing; neither signs in', async () => {
     const { user } = openFlow('/');
-    await user.type(await screen.findByPlaceholderText('请输入手机号码'), SAMPLE_MOBILE);
+    await user.type(await screen.findByPlaceholderText('请输入手机号码'), SAMPLE_USER.mobile);
     await user.type(screen.getByPlaceholderText('请输入密码'), 'wrong000');
     await tick(user);
     await user.click(screen.getByRole('button', { name: '登录' }));
     await waitFor(() => expect(toasts).toHaveBeenCalledWith('手机号或密码错误'));
-    noReply('/api/user/loginpas');
+    failAlways('/api/user/loginpas');
     toasts.mockReset();
     await user.click(screen.getByRole('button', { name: '登录' }));
     await new Promise((r) => setTimeout(r, 50));
@@ -87,8 +91,8 @@ describe('Login', () => {
     const { user } = openFlow();
     const { nav } = await import('../../platform/nav/navigator');
     nav.clearAndOpen('/');
-    await user.type(await screen.findByPlaceholderText('请输入手机号码'), SAMPLE_MOBILE);
-    await user.type(screen.getByPlaceholderText('请输入密码'), SAMPLE_PASSWORD);
+    await user.type(await screen.findByPlaceholderText('请输入手机号码'), SAMPLE_USER.mobile);
+    await user.type(screen.getByPlaceholderText('请输入密码'), SAMPLE_USER.password);
     await tick(user);
     await user.click(screen.getByRole('button', { name: '登录' }));
     await waitFor(() => expect(routesOnStack()).toEqual(['/Index']));

@@ -6,10 +6,12 @@ import { msgOf, post } from '../../config/http';
 import { du } from '../../design';
 import { withLoading } from '../../platform/loading';
 import { nav } from '../../platform/nav/navigator';
-import type { UserStore } from '../store/userstore';
+import { storeOf } from '../../platform/registry';
+import { UserStore } from '../store/userstore';
 import { LoginFrame } from './loginframe';
-import { applyToken, closeSignInPages, hideKeyboard, logSignIn, tokenOf, userStore } from './signin';
-import { SmsCodeButton, SmsCountdown, useSmsCountdown } from './smscountdown';
+import { closeSignInPages, hideKeyboard, logSignIn, tokenOf } from '../../features/signin/signin';
+import { session } from '../../features/session/session';
+import { SmsCodeButton, SmsCountdown, useSmsCountdown } from '../../features/sms/smscountdown';
 import { XieyiRow } from './xieyirow';
 
 type Mode = 0 | 1 | 2;
@@ -43,7 +45,7 @@ export class _LoginState {
   private busy = false;
 
   constructor(readonly countdown: SmsCountdown) {
-    this.userStore = userStore();
+    this.userStore = storeOf(UserStore);
     makeAutoObservable<_LoginState, 'busy'>(this, { userStore: false, countdown: false, busy: false });
   }
 
@@ -85,7 +87,8 @@ export class _LoginState {
       const token = tokenOf(reply);
       if (!token) return Common.toast(msgOf(reply) || '登录失败');
       Common.toast('登录成功');
-      applyToken(token);
+      // This page signs in for the current run only: the stored token is left as it was.
+      session.signIn(token, { remember: false });
       await this.userStore.userInit();
       // Back to the page that opened this one; the tab frame when there is none.
       if (nav.stack.length > 1) closeSignInPages();

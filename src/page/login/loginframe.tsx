@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { du } from '../../design';
 import { nav } from '../../platform/nav/navigator';
-import { hideKeyboard } from './signin';
+import { hideKeyboard } from '../../features/signin/signin';
 
 export const LOGIN_BG = 'assets/images/0-注册登录_08.jpg';
 

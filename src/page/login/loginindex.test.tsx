@@ -1,20 +1,21 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { headersmap } from '../../config/http';
-import { requestsTo } from '../../test/backend';
+import { failAlways, requestsTo } from '../../test/backend';
 import type { WechatAuthRequest, WechatResponse } from '../../platform/wechat';
-import { logged, noReply, routesOnStack, toasts, withPageTestHooks } from '../../test/pagekit';
-import { openFlow } from './testkit';
+import { logged, routesOnStack, toasts, withPageTestHooks } from '../../test/pagekit';
+import { openFlow } from '../../test/loginpages';
 
 // The phone's WeChat SDK, faked through the platform seam before the app's modules load.
 const fake = vi.hoisted(() => {
   const listeners = new Set<(r: WechatResponse) => void>();
   const sent: WechatAuthRequest[] = [];
   const sdk = {
-    available: () => true,
+    present: true,
+    available: () => sdk.present,
     sendAuth: async (req: WechatAuthRequest) => {
       sent.push(req);
-      return true;
+      return sdk.present;
     },
     onResponse: (l: (r: WechatResponse) => void) => {
       listeners.add(l);
@@ -23,6 +24,7 @@ const fake = vi.hoisted(() => {
   };
   (window as unknown as { __QIYU_PLATFORM__: unknown }).__QIYU_PLATFORM__ = { wechat: sdk };
   return {
+    sdk,
     sent,
     listeners,
     emit: (r: Partial<WechatResponse>) => listeners.forEach((l) => l({ kind: 'auth', errCode: 0, ...r })),
@@ -53,6 +55,20 @@ describe('Loginindex', () => {
     expect(fake.sent).toEqual([
       { scope: 'snsapi_userinfo', state: expect.stringMatching(/^murrelin_/), nonAutomatic: false },
     ]);
+  });
+
+  it('without WeChat, "微信登录" says it is not available and the landing stays', async () => {
+    fake.sdk.present = false;
+    try {
+      const { user } = openFlow('/Loginindex');
+      await user.click(await screen.findByRole('checkbox', { name: '同意用户协议和隐私政策' }));
+      await user.click(screen.getByRole('button', { name: '微信登录' }));
+      await waitFor(() => expect(toasts).toHaveBeenCalledWith('微信不可用，请使用手机号登录'));
+      expect(routesOnStack()).toEqual(['/Asker', '/Loginindex']);
+      expect(screen.getByRole('button', { name: '关闭' })).toBeInTheDocument();
+    } finally {
+      fake.sdk.present = true;
+    }
   });
 
   it('with a stored sex, a WeChat sign-in returns straight to the asking page, signed in, token never logged', async () => {
@@ -88,11 +104,11 @@ describe('Loginindex', () => {
 
   it('a repeat of the same answer posts once', async () => {
     localStorage.setItem('CapacitorStorage.sex', '1');
-    const seen = noReply('/api/user/wxlogin');
+    failAlways('/api/user/wxlogin');
     const { user } = openFlow('/Loginindex');
     const req = await authorise(user, 'wxcode-0003');
     await act(async () => fake.emit({ code: 'wxcode-0003', state: req.state, country: 'CN', lang: 'zh_CN' }));
-    await waitFor(() => expect(seen.calls).toBe(1));
+    await waitFor(() => expect(requestsTo('/api/user/wxlogin')).toHaveLength(1));
     expect(routesOnStack()).toEqual(['/Asker', '/Loginindex']);
     expect(headersmap.token).toBe('');
   });

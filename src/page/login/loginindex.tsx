@@ -3,14 +3,19 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Common } from '../../common';
 import { post } from '../../config/http';
+import { prefs } from '../../config/prefs';
 import { du } from '../../design';
 import { newAuthState, sameResponse, wechat, type WechatResponse } from '../../platform/wechat';
-import type { UserStore } from '../store/userstore';
+import { storeOf } from '../../platform/registry';
+import { UserStore } from '../store/userstore';
 import { LoginFrame, TopLeftIcon } from './loginframe';
 import { showLogindialog } from './logindialog';
-import { applyToken, closeSignInPages, logSignIn, tokenOf, userStore } from './signin';
+import { closeSignInPages, logSignIn, tokenOf } from '../../features/signin/signin';
+import { session } from '../../features/session/session';
 import { XieyiRow } from './xieyirow';
 import { nav } from '../../platform/nav/navigator';
+
+const WECHAT_ABSENT = '微信不可用，请使用手机号登录';
 
 /** The sign-in landing: WeChat login, or the way to the phone forms. */
 export class _LoginindexState {
@@ -21,7 +26,7 @@ export class _LoginindexState {
   private closed = false;
 
   constructor() {
-    this.userStore = userStore();
+    this.userStore = storeOf(UserStore);
     makeAutoObservable<_LoginindexState, 'last' | 'unsubscribe' | 'closed'>(this, {
       userStore: false,
       last: false,
@@ -44,7 +49,11 @@ export class _LoginindexState {
 
   wechatlogin(): void {
     if (!this.agree) return Common.toast('请先阅读并同意用户协议与隐私政策');
-    void wechat.sendAuth({ scope: 'snsapi_userinfo', state: newAuthState(), nonAutomatic: false });
+    // A browser, or a phone without WeChat: say so rather than wait for an answer that never comes.
+    if (!wechat.available()) return Common.toast(WECHAT_ABSENT);
+    void wechat.sendAuth({ scope: 'snsapi_userinfo', state: newAuthState(), nonAutomatic: false }).then((sent) => {
+      if (!sent) Common.toast(WECHAT_ABSENT);
+    });
   }
 
   async wechatlogins(code: string): Promise<void> {
@@ -52,8 +61,8 @@ export class _LoginindexState {
     logSignIn('微信登录回调:', reply);
     const token = tokenOf(reply);
     if (!token) return;
-    applyToken(token);
-    const hasSex = await Common.chekshard('sex');
+    session.signIn(token);
+    const hasSex = await prefs.sex.has();
     closeSignInPages();
     if (!hasSex) void nav.push('/Sexlogin');
     await this.userStore.userInit();

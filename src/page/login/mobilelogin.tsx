@@ -4,11 +4,13 @@ import { observer } from 'mobx-react-lite';
 import { Common } from '../../common';
 import { msgOf, post } from '../../config/http';
 import { withLoading } from '../../platform/loading';
-import type { UserStore } from '../store/userstore';
+import { storeOf } from '../../platform/registry';
+import { UserStore } from '../store/userstore';
 import { FieldRow, formProblem, GradientButton, Greeting, SmsCodeRow } from './formparts';
 import { LoginFrame, space, TopLeftIcon } from './loginframe';
-import { applyToken, closeSignInPages, hideKeyboard, logSignIn, tokenOf, userStore } from './signin';
-import { SmsCountdown, useSmsCountdown } from './smscountdown';
+import { closeSignInPages, hideKeyboard, logSignIn, tokenOf } from '../../features/signin/signin';
+import { session } from '../../features/session/session';
+import { SmsCountdown, useSmsCountdown } from '../../features/sms/smscountdown';
 import { XieyiRow } from './xieyirow';
 
 /** Sign-in with a phone number and an SMS code. */
@@ -19,7 +21,7 @@ export class _MobileloginState {
   private busy = false;
 
   constructor(readonly countdown: SmsCountdown) {
-    this.userStore = userStore();
+    this.userStore = storeOf(UserStore);
     makeAutoObservable<_MobileloginState, 'busy'>(this, { userStore: false, countdown: false, busy: false });
   }
 
@@ -48,7 +50,7 @@ export class _MobileloginState {
       const token = tokenOf(reply);
       if (!token) return Common.toast(msgOf(reply) || '登录失败');
       Common.toast('登录成功');
-      applyToken(token);
+      session.signIn(token);
       closeSignInPages();
       await this.userStore.userInit();
     } finally {

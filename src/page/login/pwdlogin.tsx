@@ -6,10 +6,12 @@ import { LoadButton, LoadButtonController } from '../../commonwidget';
 import { msgOf, post } from '../../config/http';
 import { du } from '../../design';
 import { nav } from '../../platform/nav/navigator';
-import type { UserStore } from '../store/userstore';
+import { storeOf } from '../../platform/registry';
+import { UserStore } from '../store/userstore';
 import { FieldRow, formProblem, Greeting } from './formparts';
 import { LoginFrame, space, TopLeftIcon } from './loginframe';
-import { applyToken, closeSignInPages, logSignIn, tokenOf, userStore } from './signin';
+import { closeSignInPages, logSignIn, tokenOf } from '../../features/signin/signin';
+import { session } from '../../features/session/session';
 import { XieyiRow } from './xieyirow';
 
 /** Sign-in with phone number and password. */
@@ -21,7 +23,7 @@ export class _PwdloginState {
   private busy = false;
 
   constructor() {
-    this.userStore = userStore();
+    this.userStore = storeOf(UserStore);
     makeAutoObservable<_PwdloginState, 'busy'>(this, { userStore: false, button: false, busy: false });
   }
 
@@ -47,7 +49,7 @@ export class _PwdloginState {
       const token = tokenOf(reply);
       if (!token) return stop(msgOf(reply) || '登录失败');
       await stop(msgOf(reply) || '登录成功');
-      applyToken(token);
+      session.signIn(token);
       closeSignInPages();
       await this.userStore.userInit();
     } finally {

@@ -1,9 +1,10 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { headersmap } from '../../config/http';
-import { backend, requestsTo } from '../../test/backend';
-import { noReply, routesOnStack, toasts, withPageTestHooks } from '../../test/pagekit';
-import { openFlow, SAMPLE_MOBILE } from './testkit';
+import { backend, failAlways, requestsTo } from '../../test/backend';
+import { routesOnStack, toasts, withPageTestHooks } from '../../test/pagekit';
+import { openFlow } from '../../test/loginpages';
+import { SAMPLE_USER } from '../../test/sample';
 
 withPageTestHooks();
 
@@ -56,9 +57,9 @@ describe('Regeditlogin', () => {
 
   it('a number already registered is refused with the backend msg and the page stays', async () => {
     const { user } = openFlow('/Loginindex', '/Pwdlogin', '/Regeditlogin');
-    await user.type(await screen.findByPlaceholderText('输入你的手机号码'), SAMPLE_MOBILE);
+    await user.type(await screen.findByPlaceholderText('输入你的手机号码'), SAMPLE_USER.mobile);
     await user.type(screen.getAllByPlaceholderText('请输入你的密码').at(-1)!, 'another1');
-    const code = await codeFor(user, SAMPLE_MOBILE);
+    const code = await codeFor(user, SAMPLE_USER.mobile);
     await user.type(screen.getByPlaceholderText('输入你的验证码'), code);
     await user.click(screen.getByRole('checkbox', { name: '同意用户协议和隐私政策' }));
     await user.click(screen.getByRole('button', { name: '立即注册' }));
@@ -71,16 +72,16 @@ describe('Regeditlogin', () => {
 describe('Zhaohuilogin', () => {
   it('has no agreement row; sets the new password and leaves at once, still signed out', async () => {
     const { user } = openFlow('/Loginindex', '/Pwdlogin', '/Zhaohuilogin');
-    await user.type(await screen.findByPlaceholderText('输入你的手机号码'), SAMPLE_MOBILE);
+    await user.type(await screen.findByPlaceholderText('输入你的手机号码'), SAMPLE_USER.mobile);
     await user.type(screen.getByPlaceholderText('请输入新的密码'), 'fresh999');
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
-    const code = await codeFor(user, SAMPLE_MOBILE);
+    const code = await codeFor(user, SAMPLE_USER.mobile);
     await user.type(screen.getByPlaceholderText('输入你的验证码'), code);
     await user.click(screen.getByRole('button', { name: '立即找回' }));
     await waitFor(() => expect(routesOnStack()).toEqual(['/Asker', '/Loginindex', '/Pwdlogin']));
     expect(toasts).toHaveBeenCalledWith('密码设置成功');
     expect(headersmap.token).toBe('');
-    const [user0] = [...backend.state.users.values()].filter((u) => u.mobile === SAMPLE_MOBILE);
+    const [user0] = [...backend.state.users.values()].filter((u) => u.mobile === SAMPLE_USER.mobile);
     expect(user0.password).toBe('fresh999');
   });
 
@@ -91,7 +92,7 @@ describe('Zhaohuilogin', () => {
   ])('stops at the first empty field (%s) and posts nothing', async (missing, text) => {
     const { user } = openFlow('/Loginindex', '/Pwdlogin', '/Zhaohuilogin');
     const values: Record<string, [string, string]> = {
-      mobile: ['输入你的手机号码', SAMPLE_MOBILE],
+      mobile: ['输入你的手机号码', SAMPLE_USER.mobile],
       password: ['请输入新的密码', 'fresh999'],
       code: ['输入你的验证码', '123456'],
     };
@@ -103,9 +104,9 @@ describe('Zhaohuilogin', () => {
   });
 
   it('no reply leaves the page with its button usable again', async () => {
-    noReply('/api/user/loginpas');
+    failAlways('/api/user/loginpas');
     const { user } = openFlow('/Loginindex', '/Pwdlogin', '/Zhaohuilogin');
-    await user.type(await screen.findByPlaceholderText('输入你的手机号码'), SAMPLE_MOBILE);
+    await user.type(await screen.findByPlaceholderText('输入你的手机号码'), SAMPLE_USER.mobile);
     await user.type(screen.getByPlaceholderText('请输入新的密码'), 'fresh999');
     await user.type(screen.getByPlaceholderText('输入你的验证码'), '123456');
     await user.click(screen.getByRole('button', { name: '立即找回' }));

@@ -3,12 +3,13 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { appState } from '../../appstate';
 import { Common, bnc } from '../../common';
+import { prefs } from '../../config/prefs';
 import { asMap } from '../../config/read';
 import { du } from '../../design';
 import { log } from '../../platform/log';
 import { useRoute } from '../../platform/nav/context';
 import { nav } from '../../platform/nav/navigator';
-import { put } from '../../platform/registry';
+import { storeOf } from '../../platform/registry';
 import { CommonStore } from '../store/common';
 
 const PINK = '#f49ac1';
@@ -22,13 +23,18 @@ export function entryOf(arg: unknown): string | undefined {
 
 /** The sex chosen on screen until it is confirmed: 0 none, 1 male, 2 female. */
 export class _SexloginState {
-  sex = 0;
+  sex: 0 | 1 | 2 = 0;
   private leaving = false;
+  private readonly commonStore: CommonStore;
 
   constructor(readonly entry: string | undefined) {
     // At first start this page is the first to need the store, so its init hook runs here.
-    put(new CommonStore());
-    makeAutoObservable<_SexloginState, 'leaving'>(this, { leaving: false, entry: false });
+    this.commonStore = storeOf(CommonStore);
+    makeAutoObservable<_SexloginState, 'leaving' | 'commonStore'>(this, {
+      leaving: false,
+      entry: false,
+      commonStore: false,
+    });
   }
 
   select(sex: 1 | 2) {
@@ -44,7 +50,9 @@ export class _SexloginState {
     if (this.leaving) return;
     this.leaving = true;
     appState.appSex = this.sex;
-    await Common.setshard('sex', String(this.sex));
+    // The pages beneath were built before the choice: they follow the store, not `appSex`.
+    this.commonStore.setFemale(this.sex === 2);
+    await prefs.sex.set(this.sex);
     if (this.entry === '1') {
       log('main函数过来的 处理一下');
       nav.clearAndOpen('/Index');

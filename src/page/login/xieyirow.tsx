@@ -1,5 +1,5 @@
 import { du } from '../../design';
-import { openPrivacyPolicy, openUserAgreement } from '../user/about/links';
+import { openPrivacyPolicy, openUserAgreement } from '../../features/legal/links';
 
 const LINK = '#85A9DB';
 

@@ -1,25 +1,19 @@
-import { render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appState } from '../../appstate';
-import { NavHost } from '../../platform/nav/NavHost';
 import { nav } from '../../platform/nav/navigator';
 import { requestsTo } from '../../test/backend';
+import { openPage } from '../../test/pagekit';
 import Searchs from './search';
 
 const PREF = 'CapacitorStorage.cachesearch';
 
 function openSearch(arg?: unknown) {
-  nav.install([
-    { name: '/Index', page: () => <p>首页</p> },
-    { name: '/Searchs', page: Searchs },
-    { name: '/Essays', page: () => <p>文章页</p> },
-    { name: '/Jiaochengsrarch', page: () => <p>教程搜索页</p> },
-  ]);
-  nav.clearAndOpen('/Index');
-  void nav.push('/Searchs', arg);
-  const user = userEvent.setup();
-  render(<NavHost />);
-  return user;
+  return openPage(
+    { '/Index': '首页', '/Searchs': Searchs, '/Essays': '文章页', '/Jiaochengsrarch': '教程搜索页' },
+    '/Searchs',
+    arg,
+  );
 }
 
 beforeEach(() => {

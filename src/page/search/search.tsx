@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { bnc, InputForm } from '../../common';
 import { CaCheImg } from '../../commonwidget';
 import { PageHeader } from '../../components/pageheader';
-import { asMaps, str, type JsonMap } from '../../config/read';
+import type { ScriptItem } from '../../features/content/script';
 import { du } from '../../design';
 import { useRoute } from '../../platform/nav/context';
 import { nav } from '../../platform/nav/navigator';
@@ -25,6 +25,9 @@ const chip = (background: string): CSSProperties => ({
   textOverflow: 'ellipsis',
   whiteSpace: 'pre',
 });
+
+/** A chip shows its word on one line; the word itself, line breaks and all, is what it searches. */
+const oneLine = (text: string) => text.replace(/[\r\n]+/g, ' ');
 
 const headRow: CSSProperties = {
   display: 'flex',
@@ -96,8 +99,8 @@ function hotsearch(state: _SearchsState) {
       </button>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: du(20), marginTop: du(30) }}>
         {state.hotWords.map((w, i) => (
-          <button key={i} type="button" style={chip('#eef2fe')} onClick={() => void state.startSearch(str(w.name))}>
-            {str(w.name)}
+          <button key={i} type="button" style={chip('#eef2fe')} onClick={() => void state.startSearch(w.name)}>
+            {oneLine(w.name)}
           </button>
         ))}
       </div>
@@ -131,7 +134,7 @@ function hissearch(state: _SearchsState) {
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: du(20), marginTop: du(30) }}>
         {state.history.map((h, i) => (
           <button key={i} type="button" style={chip('#fff')} onClick={() => void state.startSearch(h)}>
-            {h}
+            {oneLine(h)}
           </button>
         ))}
       </div>
@@ -148,7 +151,7 @@ function jcitem(state: _SearchsState) {
         key={state.searches}
         type="button"
         className="search-fade-in"
-        onClick={() => void nav.push('/Essays', item)}
+        onClick={() => void nav.push('/Essays', item.raw)}
         style={{
           display: 'flex',
           width: '100%',
@@ -174,10 +177,10 @@ function jcitem(state: _SearchsState) {
               overflow: 'hidden',
             }}
           >
-            {str(item.title)}
+            {item.title}
           </div>
           <div style={{ display: 'flex', alignItems: 'center', fontSize: du(24), color: 'grey' }}>
-            {str(item.class_id_str) !== '' && (
+            {item.class_id_str !== '' && (
               <span
                 style={{
                   background: '#84aad9',
@@ -187,15 +190,15 @@ function jcitem(state: _SearchsState) {
                   marginRight: du(20),
                 }}
               >
-                {str(item.class_id_str)}
+                {item.class_id_str}
               </span>
             )}
             <img src="assets/images/1-首页-男生_48.png" alt="" style={{ width: du(30), height: du(30) }} />
-            <span style={{ whiteSpace: 'pre' }}>{'  ' + str(item.click)}</span>
+            <span style={{ whiteSpace: 'pre' }}>{'  ' + item.click}</span>
           </div>
         </div>
         <div style={{ width: du(220), height: du(160), borderRadius: du(14), overflow: 'hidden', flexShrink: 0 }}>
-          <CaCheImg url={str(item.img)} />
+          <CaCheImg url={item.img} />
         </div>
       </button>
       <button
@@ -230,14 +233,14 @@ function avatar(src: string, size: number) {
   );
 }
 
-function hsitem(item: JsonMap, key: number) {
+function hsitem(item: ScriptItem, key: number) {
   return (
     <article key={key} style={{ background: '#fff', borderRadius: du(20), padding: du(24), marginBottom: du(24) }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: du(16) }}>
         {avatar('assets/images/y.png', 60)}
-        <h2 style={{ margin: 0, fontSize: du(32), fontWeight: 600 }}>{str(item.title)}</h2>
+        <h2 style={{ margin: 0, fontSize: du(32), fontWeight: 600 }}>{item.title}</h2>
       </div>
-      {asMaps(item.body).map((line, i) => (
+      {item.body.map((line, i) => (
         <div key={i} style={{ display: 'flex', alignItems: 'flex-start', gap: du(16), marginTop: du(24) }}>
           {avatar('assets/images/x.png', 50)}
           <p
@@ -251,11 +254,11 @@ function hsitem(item: JsonMap, key: number) {
               wordBreak: 'break-word',
             }}
           >
-            {str(line.speech)}
+            {line.speech}
           </p>
           <button
             type="button"
-            onClick={() => void copyAndOffer(str(line.speech))}
+            onClick={() => void copyAndOffer(line.speech)}
             style={{
               display: 'flex',
               alignItems: 'center',

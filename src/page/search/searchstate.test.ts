@@ -1,31 +1,14 @@
 import { appState } from '../../appstate';
 import { loading } from '../../platform/loading';
-import { backend, requestsTo } from '../../test/backend';
+import { backend, errorStatus, failAlways, holdReplies, replyWith, requestsTo } from '../../test/backend';
+import { settle } from '../../test/pagekit';
 import { CACHE_KEY, _SearchsState, decodeHistory } from './searchstate';
 
 const PREF = 'CapacitorStorage.' + CACHE_KEY;
 const stored = () => localStorage.getItem(PREF);
-const settle = () => new Promise((r) => setTimeout(r, 20));
 
 function page(data: unknown[]) {
   return { code: 1, msg: '成功', data: { current_page: 1, last_page: 1, data } };
-}
-
-/** A route answered only when the test lets it go. */
-function gated(path: string, answer: (form: Record<string, unknown>) => unknown) {
-  const gates: Array<() => void> = [];
-  backend.route(path, async (ctx) => {
-    const { form } = ctx as { form: Record<string, unknown> };
-    await new Promise<void>((r) => gates.push(r));
-    return answer(form);
-  });
-  return {
-    release: async (i: number) => {
-      while (gates.length <= i) await settle();
-      gates[i]();
-      await settle();
-    },
-  };
 }
 
 beforeEach(() => {
@@ -114,8 +97,14 @@ describe('search history in "cachesearch"', () => {
     expect(stored()).toBe('["聊天"]');
   });
 
-  it.each(['not json', '["a", 1, null, "b"]'])('reads %s without crashing', (text) => {
-    expect(() => decodeHistory(text)).not.toThrow();
+  it.each([
+    ['not json', undefined],
+    ['{"a":1}', undefined],
+    ['"约会"', undefined],
+    ['[]', []],
+    ['["a", 1, null, "b", ["c"]]', ['a', 'b']],
+  ])('reads %s as %j', (text, history) => {
+    expect(decodeHistory(text)).toEqual(history);
   });
 });
 
@@ -143,7 +132,7 @@ describe('searchsumbit', () => {
     await state.startSearch('约会');
     await settle();
     const before = { t: state.tutorials, s: state.scripts, h: stored() };
-    backend.route(failing, () => new Response('down', { status: 500 }));
+    failAlways(failing, errorStatus());
     const shown = vi.spyOn(loading, 'show');
     await state.startSearch('晚安');
     await settle();
@@ -158,11 +147,9 @@ describe('searchsumbit', () => {
 
   it('drops the reply of a superseded keyword', async () => {
     const tutorialsFor = (kw: unknown) => page([{ id: kw === '慢' ? 1 : 2, title: `${kw}的教程` }]);
-    const gate = gated('/api/tutorial/list', (form) => tutorialsFor(form.keyword));
-    backend.route('/api/chat/list', (ctx) => {
-      const { form } = ctx as { form: Record<string, unknown> };
-      return page([{ id: 9, title: `${form.keyword}的话术`, body: [] }]);
-    });
+    backend.route('/api/tutorial/list', ({ form }) => tutorialsFor(form.keyword));
+    const gate = holdReplies('/api/tutorial/list');
+    backend.route('/api/chat/list', ({ form }) => page([{ id: 9, title: `${form.keyword}的话术`, body: [] }]));
     const state = new _SearchsState();
     const slow = state.startSearch('慢');
     const fast = state.startSearch('快');
@@ -184,7 +171,7 @@ describe('searchsumbit', () => {
     await state.getdata();
     const words = state.hotWords;
     expect(words.length).toBeGreaterThan(0);
-    backend.route('/api/hotwords/list', () => ({ code: 1, msg: '', data: 'oops' }));
+    replyWith('/api/hotwords/list', { code: 1, msg: '', data: 'oops' });
     await state.getdata();
     expect(state.hotWords).toBe(words);
   });

@@ -2,33 +2,22 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { appState } from '../../appstate';
 import { Common } from '../../common';
 import { post } from '../../config/http';
-import { asMaps, pageOf, str, type JsonMap } from '../../config/read';
+import { decodeHistory, prefs } from '../../config/prefs';
+import { pageOf, str, type JsonMap } from '../../config/read';
+import { readHotWords, type HotWord } from '../../features/content/hotword';
+import { readScriptItem, type ScriptItem } from '../../features/content/script';
+import { readTutorialItem, type TutorialItem } from '../../features/content/tutorial';
+import { blurActive } from '../../platform/focus';
 import { loading } from '../../platform/loading';
 import { log } from '../../platform/log';
-import { find, has, put } from '../../platform/registry';
+import { storeOf } from '../../platform/registry';
 import { UserStore } from '../store/userstore';
 
+const storedHistory = prefs.cachesearch;
+
 /** Preference holding the search history: a JSON array of keywords, oldest first. */
-export const CACHE_KEY = 'cachesearch';
-
-/** The stored history, or undefined when there is none or it cannot be read as a list of texts. */
-export function decodeHistory(text: string | undefined): string[] | undefined {
-  if (text === undefined) return undefined;
-  try {
-    const v: unknown = JSON.parse(text);
-    return Array.isArray(v) ? v.filter((e): e is string => typeof e === 'string') : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-function blurFields() {
-  try {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-  } catch {
-    // nothing had the focus
-  }
-}
+export const CACHE_KEY = storedHistory.key;
+export { decodeHistory };
 
 /** Scripts and tutorials searched together, with hot words and the search history. */
 export class _SearchsState {
@@ -37,9 +26,9 @@ export class _SearchsState {
   readonly tutorialForm: JsonMap;
   readonly scriptForm: JsonMap;
   history: string[] = [];
-  hotWords: JsonMap[] = [];
-  tutorials: JsonMap[] = [];
-  scripts: JsonMap[] = [];
+  hotWords: HotWord[] = [];
+  tutorials: TutorialItem[] = [];
+  scripts: ScriptItem[] = [];
   /** The keyword the shown results belong to. */
   shownKeyword = '';
   /** Grows with every finished search, so the fields start again from its keyword. */
@@ -54,7 +43,7 @@ export class _SearchsState {
     this.sex = appState.appSex;
     this.tutorialForm = { per_page: 10, page: 1, sex: this.sex, isjiaocheng: 1 };
     this.scriptForm = { per_page: 10, page: 1, sex: this.sex };
-    this.userStore = has(UserStore) ? find(UserStore) : put(new UserStore());
+    this.userStore = storeOf(UserStore);
     makeObservable<_SearchsState, 'applyResults'>(this, {
       history: observableRef,
       hotWords: observableRef,
@@ -81,11 +70,12 @@ export class _SearchsState {
     const seq = ++this.hotSeq;
     const reply = await post('hotwordslist', { sex: this.sex });
     log('热词回调:', reply ?? null);
-    if (seq !== this.hotSeq || !reply || !Array.isArray(reply.data)) return;
-    const words = asMaps(reply.data).filter((w) => str(w.name) !== '');
+    const all = readHotWords(reply?.data);
+    if (seq !== this.hotSeq || !all) return;
+    const words = all.filter((w) => w.name !== '');
     runInAction(() => (this.hotWords = words));
-    if (!(await Common.chekshard(CACHE_KEY))) return;
-    const stored = decodeHistory(await Common.getshard(CACHE_KEY)) ?? [];
+    if (!(await storedHistory.has())) return;
+    const stored = await storedHistory.get();
     if (seq === this.hotSeq) runInAction(() => (this.history = stored));
   }
 
@@ -108,7 +98,7 @@ export class _SearchsState {
       Common.toast('请输入搜索关键词');
       return undefined;
     }
-    blurFields();
+    blurActive();
     return this.startSearch(this.keywordMap.keyword);
   }
 
@@ -116,7 +106,7 @@ export class _SearchsState {
     const seq = ++this.searchSeq;
     const keyword = str(this.scriptForm.keyword);
     loading.show('加载中');
-    blurFields();
+    blurActive();
     try {
       const tReply = await post('tutoriallist', { ...this.tutorialForm });
       log('教程数据:', tReply ?? null);
@@ -128,7 +118,7 @@ export class _SearchsState {
       const scripts = pageOf(sReply?.data);
       if (seq !== this.searchSeq || !scripts) return;
       if (scripts.items.length === 0) Common.toast('未查询到数据');
-      this.applyResults(keyword, tutorials.items, scripts.items);
+      this.applyResults(keyword, tutorials.items.map(readTutorialItem), scripts.items.map(readScriptItem));
       void this.userStore.updateuserinfo();
       void this.setcaches(keyword);
     } finally {
@@ -137,7 +127,7 @@ export class _SearchsState {
     }
   }
 
-  private applyResults(keyword: string, tutorials: JsonMap[], scripts: JsonMap[]) {
+  private applyResults(keyword: string, tutorials: TutorialItem[], scripts: ScriptItem[]) {
     this.shownKeyword = keyword;
     this.tutorials = tutorials;
     this.scripts = scripts;
@@ -148,17 +138,17 @@ export class _SearchsState {
   setcaches(keyword: string = this.keywordMap.keyword): Promise<void> {
     this.cacheQueue = this.cacheQueue
       .then(async () => {
-        const stored = decodeHistory(await Common.getshard(CACHE_KEY));
+        const stored = await storedHistory.read();
         if (stored) {
           if (stored.includes(keyword)) return;
           stored.push(keyword);
-          await Common.setshard(CACHE_KEY, JSON.stringify(stored));
+          await storedHistory.set(stored);
           return;
         }
         // No history yet, or one that cannot be read: start it from the shown list.
         const shown = this.history.includes(keyword) ? this.history : [...this.history, keyword];
         runInAction(() => (this.history = shown));
-        await Common.setshard(CACHE_KEY, JSON.stringify(shown));
+        await storedHistory.set(shown);
       })
       .catch((e: unknown) => log('搜索历史:', e instanceof Error ? e.message : String(e)));
     return this.cacheQueue;
@@ -166,7 +156,7 @@ export class _SearchsState {
 
   clearHistory(): Promise<void> {
     this.history = [];
-    this.cacheQueue = this.cacheQueue.then(() => Common.cleanshard(CACHE_KEY));
+    this.cacheQueue = this.cacheQueue.then(() => storedHistory.remove());
     return this.cacheQueue;
   }
 }

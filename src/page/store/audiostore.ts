@@ -2,7 +2,7 @@ import { makeObservable, observable, action } from 'mobx';
 import { asMap, isMap } from '../../config/read';
 import { log } from '../../platform/log';
 import { nav } from '../../platform/nav/navigator';
-import { put } from '../../platform/registry';
+import { storeOf } from '../../platform/registry';
 import type { AudioItem, AudioPlayerHandler } from '../../audios';
 import { UserStore } from './userstore';
 
@@ -44,7 +44,7 @@ export class AudioStore {
   cover = '';
 
   constructor() {
-    this.userStore = put(new UserStore());
+    this.userStore = storeOf(UserStore);
     makeObservable(this, {
       playerVisible: observable,
       cover: observable,

@@ -6,12 +6,11 @@ import { nav } from '../../platform/nav/navigator';
 import { overlayService } from '../../platform/overlay';
 import { find, put } from '../../platform/registry';
 import { systemBars } from '../../platform/statusbar';
-import { backend, requestsTo } from '../../test/backend';
+import { errorStatus, failAlways, replyWith, requestsTo } from '../../test/backend';
+import { SAMPLE_TOKEN } from '../../test/sample';
 import { AudioStore, setAudioHandler } from './audiostore';
 import { CommonStore } from './common';
 import { UserStore } from './userstore';
-
-const SAMPLE_TOKEN = 'sample-token-10001';
 
 /** Registers the stores the way the tab frame does. */
 function registerStores() {
@@ -39,7 +38,7 @@ describe('UserStore', () => {
   });
 
   it('a failed config request keeps both maps and skips the profile request', async () => {
-    backend.route('/api/index/config', () => new Response('busy', { status: 500 }));
+    failAlways('/api/index/config', errorStatus());
     headersmap.token = SAMPLE_TOKEN;
     const user = new UserStore();
     user.setUserinfo({ id: 1 });
@@ -56,7 +55,7 @@ describe('UserStore', () => {
     ['profile as text', '/api/user/info', { code: 0, msg: '请先登录', data: '' }],
     ['profile null', '/api/user/info', { code: 1, data: null }],
   ])('a reply with %s changes nothing and notifies nobody', async (_case, path, body) => {
-    backend.route(path, () => body);
+    replyWith(path, body);
     headersmap.token = SAMPLE_TOKEN;
     const user = new UserStore();
     const before = { id: 1, nickname: '旧' };

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
 import { withPageTestHooks } from '../../test/pagekit';
-import { openMe } from './testkit';
+import { openMe } from '../../test/mepages';
 
 vi.mock('../../platform/device', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../platform/device')>()),

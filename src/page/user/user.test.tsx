@@ -5,11 +5,12 @@ import { loading } from '../../platform/loading';
 import { nav } from '../../platform/nav/navigator';
 import { OVERLAY_SETTINGS, overlayService } from '../../platform/overlay';
 import { find } from '../../platform/registry';
-import { requestsTo } from '../../test/backend';
+import { failAlways, requestsTo } from '../../test/backend';
 import { CommonStore } from '../store/common';
-import { logged, noReply, routesOnStack, withPageTestHooks } from '../../test/pagekit';
-import { openMe, sampleUser } from './testkit';
-import { counterText, DEFAULT_AVATAR, OVERLAY_PROMPT } from './userstate';
+import { logged, routesOnStack, withPageTestHooks } from '../../test/pagekit';
+import { openMe, sampleUser } from '../../test/mepages';
+import { DEFAULT_AVATAR } from '../../features/account/avatar';
+import { counterText, OVERLAY_PROMPT } from './userstate';
 
 withPageTestHooks();
 
@@ -116,8 +117,8 @@ describe('daily sign-in', () => {
 
   it('with no reply the overlay still ends and the welfare centre opens', async () => {
     const { user } = await openMe();
-    noReply('/api/user/fuli');
-    noReply('/api/user/info');
+    failAlways('/api/user/fuli');
+    failAlways('/api/user/info');
     await user.click(screen.getByRole('button', { name: '签到' }));
     await waitFor(() => expect(top()).toBe('/Fulis'));
     expect(loading.visible).toBe(false);

@@ -1,39 +1,27 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CaCheImg } from '../../commonwidget';
 import { str } from '../../config/read';
-import { du } from '../../design';
+import { DEFAULT_AVATAR } from '../../features/account/avatar';
 import { isIOS } from '../../platform/device';
+import { SettingsRow } from '../../ui/rows';
+import base from '../../ui/base.module.css';
 import { TextSwitch } from './textswitch';
 import {
   _UserState,
   counterText,
-  DEFAULT_AVATAR,
   FEMALE_BACKGROUND,
   GRID_ENTRIES,
   LIST_ENTRIES,
   MALE_BACKGROUND,
   SIGN_IN_PICTURE,
 } from './userstate';
-
-const plain: CSSProperties = { border: 0, background: 'none', padding: 0, font: 'inherit', color: 'inherit' };
-const card: CSSProperties = { background: '#fff', borderRadius: du(20), marginTop: du(30) };
+import s from './user.module.css';
 
 function GearIcon() {
   return (
-    <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: du(44), height: du(44) }}>
-      <path
-        fill="#8a8a8a"
-        d="M19.4 13a7.8 7.8 0 0 0 0-2l2.1-1.6a.5.5 0 0 0 .1-.6l-2-3.5a.5.5 0 0 0-.6-.2l-2.5 1a7.3 7.3 0 0 0-1.7-1l-.4-2.7a.5.5 0 0 0-.5-.4h-4a.5.5 0 0 0-.5.4l-.4 2.7a7.3 7.3 0 0 0-1.7 1l-2.5-1a.5.5 0 0 0-.6.2l-2 3.5a.5.5 0 0 0 .1.6L4.6 11a7.8 7.8 0 0 0 0 2l-2.1 1.6a.5.5 0 0 0-.1.6l2 3.5c.1.2.4.3.6.2l2.5-1c.5.4 1.1.7 1.7 1l.4 2.7c0 .2.2.4.5.4h4c.3 0 .5-.2.5-.4l.4-2.7c.6-.3 1.2-.6 1.7-1l2.5 1c.2.1.5 0 .6-.2l2-3.5a.5.5 0 0 0-.1-.6L19.4 13zM12 15.5a3.5 3.5 0 1 1 0-7 3.5 3.5 0 0 1 0 7z"
-      />
-    </svg>
-  );
-}
-
-function Arrow() {
-  return (
-    <svg viewBox="0 0 11 19" aria-hidden="true" style={{ width: du(14), height: du(24), flexShrink: 0 }}>
-      <path d="M1.5 1.5 9 9.5l-7.5 8" fill="none" stroke="#b0b0b0" strokeWidth="2" strokeLinecap="round" />
+    <svg viewBox="0 0 24 24" aria-hidden="true" className={s.gear}>
+      <path d="M19.4 13a7.8 7.8 0 0 0 0-2l2.1-1.6a.5.5 0 0 0 .1-.6l-2-3.5a.5.5 0 0 0-.6-.2l-2.5 1a7.3 7.3 0 0 0-1.7-1l-.4-2.7a.5.5 0 0 0-.5-.4h-4a.5.5 0 0 0-.5.4l-.4 2.7a7.3 7.3 0 0 0-1.7 1l-2.5-1a.5.5 0 0 0-.6.2l-2 3.5a.5.5 0 0 0 .1.6L4.6 11a7.8 7.8 0 0 0 0 2l-2.1 1.6a.5.5 0 0 0-.1.6l2 3.5c.1.2.4.3.6.2l2.5-1c.5.4 1.1.7 1.7 1l.4 2.7c0 .2.2.4.5.4h4c.3 0 .5-.2.5-.4l.4-2.7c.6-.3 1.2-.6 1.7-1l2.5 1c.2.1.5 0 .6-.2l2-3.5a.5.5 0 0 0-.1-.6L19.4 13zM12 15.5a3.5 3.5 0 1 1 0-7 3.5 3.5 0 0 1 0 7z" />
     </svg>
   );
 }
@@ -41,26 +29,9 @@ function Arrow() {
 /** A counter: the bold value over its grey label. */
 function infoitem(label: string, value: unknown) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: du(10) }}>
-      <span style={{ fontSize: du(35), fontWeight: 700 }}>{counterText(value)}</span>
-      <span style={{ fontSize: du(26), color: 'grey' }}>{label}</span>
-    </div>
-  );
-}
-
-function Row({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        padding: `${du(30)} ${du(30)}`,
-        fontSize: du(30),
-      }}
-    >
-      <span>{label}</span>
-      {children}
+    <div className={s.counter}>
+      <span className={s.counterValue}>{counterText(value)}</span>
+      <span className={s.counterLabel}>{label}</span>
     </div>
   );
 }
@@ -72,78 +43,51 @@ const Header = observer(function Header({ state }: { state: _UserState }) {
   const headimg = info.headimg;
   const toLogin = () => state.open('/Loginindex', true);
   return (
-    <header
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        padding: `calc(env(safe-area-inset-top, 0px) + ${du(50)}) ${du(40)} 0`,
-        flexShrink: 0,
-      }}
-    >
+    <header className={s.header}>
       <button
         type="button"
         aria-label={!signedIn ? '登录' : nickname ? `${nickname}的个人资料` : '个人资料'}
         onClick={() => state.openSettings()}
-        style={{
-          ...plain,
-          width: du(110),
-          height: du(110),
-          borderRadius: '50%',
-          overflow: 'hidden',
-          flexShrink: 0,
-          background: '#fff',
-        }}
+        className={s.avatar}
       >
         {/* Absent means "no avatar"; an empty address is a picture that failed. */}
         {headimg === undefined || headimg === null ? (
-          <img src={DEFAULT_AVATAR} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
+          <img src={DEFAULT_AVATAR} alt="" className={s.avatarPicture} />
         ) : (
-          <CaCheImg url={str(headimg)} style={{ borderRadius: '50%' }} />
+          <CaCheImg url={str(headimg)} round />
         )}
       </button>
-      <div style={{ marginLeft: du(30), flex: 1, minWidth: 0 }}>
-        <div style={{ display: 'flex', alignItems: 'center', fontSize: du(35), fontWeight: 700 }}>
+      <div className={s.who}>
+        <div className={s.name}>
           {signedIn ? (
             <>
-              <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{nickname}</span>
+              <span className={base.oneLine}>{nickname}</span>
               <button
                 type="button"
                 aria-label="签到"
                 onClick={() => void state.qiandao()}
-                style={{ ...plain, marginLeft: du(40), flexShrink: 0, display: 'flex' }}
+                className={`${base.plainButton} ${s.signIn}`}
               >
-                <img src={SIGN_IN_PICTURE} alt="" style={{ width: du(110), display: 'block' }} />
+                <img src={SIGN_IN_PICTURE} alt="" className={s.signInPicture} />
               </button>
             </>
           ) : (
-            <button type="button" onClick={toLogin} style={{ ...plain, fontWeight: 700 }}>
+            <button type="button" onClick={toLogin} className={`${base.plainButton} ${s.bold}`}>
               用户登录/注册
             </button>
           )}
         </div>
-        <div style={{ marginTop: du(20), fontSize: du(26), color: 'grey' }}>
+        <div className={s.note}>
           {signedIn ? (
             <span>用户ID {str(info.id)}</span>
           ) : (
-            <button type="button" onClick={toLogin} style={plain}>
+            <button type="button" onClick={toLogin} className={base.plainButton}>
               登录体验更多功能哦
             </button>
           )}
         </div>
       </div>
-      <button
-        type="button"
-        onClick={() => state.openSettings()}
-        style={{
-          ...plain,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          color: 'grey',
-          fontSize: du(24),
-          flexShrink: 0,
-        }}
-      >
+      <button type="button" onClick={() => state.openSettings()} className={s.settings}>
         <GearIcon />
         设置
       </button>
@@ -151,32 +95,31 @@ const Header = observer(function Header({ state }: { state: _UserState }) {
   );
 });
 
+/** A row with a switch that names its state; the switch carries the row's label. */
+function SwitchRow(props: Parameters<typeof TextSwitch>[0]) {
+  return <SettingsRow label={props.label} className={s.row} trailing={<TextSwitch {...props} />} />;
+}
+
 const Switches = observer(function Switches({ state }: { state: _UserState }) {
   return (
     <>
-      <Row label="当前模式">
-        <TextSwitch
-          label="当前模式"
-          checked={state.commonStore.female}
-          onText="女生"
-          offText="男生"
-          onColor="#f48fb1"
-          offColor="#64b5f6"
-          onChange={(v) => state.setFemale(v)}
-        />
-      </Row>
+      <SwitchRow
+        label="当前模式"
+        checked={state.commonStore.female}
+        onText="女生"
+        offText="男生"
+        tone="sex"
+        onChange={(v) => state.setFemale(v)}
+      />
       {state.signedIn && !isIOS ? (
-        <Row label="开启悬浮窗">
-          <TextSwitch
-            label="开启悬浮窗"
-            checked={state.userStore.overlaySwitch}
-            onText="开启"
-            offText="关闭"
-            onColor="#5780fd"
-            offColor="#bdbdbd"
-            onChange={(v) => void state.setOverlay(v)}
-          />
-        </Row>
+        <SwitchRow
+          label="开启悬浮窗"
+          checked={state.userStore.overlaySwitch}
+          onText="开启"
+          offText="关闭"
+          tone="onOff"
+          onChange={(v) => void state.setOverlay(v)}
+        />
       ) : null}
     </>
   );
@@ -185,63 +128,28 @@ const Switches = observer(function Switches({ state }: { state: _UserState }) {
 const Body = observer(function Body({ state }: { state: _UserState }) {
   const info = state.userStore.userinfo;
   return (
-    <main
-      style={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: 'auto',
-        margin: `${du(40)} ${du(30)} 0`,
-        padding: `${du(10)} ${du(30)} ${du(40)}`,
-        background: '#fafafa',
-        borderRadius: du(20),
-      }}
-    >
-      <div style={{ display: 'flex', justifyContent: 'space-around', padding: `${du(30)} 0 ${du(10)}` }}>
+    <main className={s.body}>
+      <div className={s.counters}>
         {infoitem('复制次数', info.cpCount)}
         {infoitem('我的积分', info.jifen)}
       </div>
-      <nav aria-label="用户中心" style={{ ...card, display: 'flex', padding: `${du(30)} 0` }}>
+      <nav aria-label="用户中心" className={`${s.card} ${s.grid}`}>
         {GRID_ENTRIES.map((e) => (
           <button
             key={e.route}
             type="button"
             onClick={() => state.open(e.route)}
-            style={{
-              ...plain,
-              flex: 1,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              gap: du(14),
-              fontSize: du(26),
-            }}
+            className={`${base.plainButton} ${s.gridEntry}`}
           >
-            <img src={e.icon} alt="" style={{ width: du(70), height: du(70) }} />
+            <img src={e.icon} alt="" className={s.gridIcon} />
             {e.label}
           </button>
         ))}
       </nav>
-      <div style={card}>
+      <div className={s.card}>
         <Switches state={state} />
         {LIST_ENTRIES.map((e) => (
-          <button
-            key={e.route}
-            type="button"
-            onClick={() => state.open(e.route, e.open)}
-            style={{
-              ...plain,
-              width: '100%',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              padding: du(30),
-              fontSize: du(30),
-              textAlign: 'left',
-            }}
-          >
-            <span>{e.label}</span>
-            <Arrow />
-          </button>
+          <SettingsRow key={e.route} label={e.label} onTap={() => state.open(e.route, e.open)} className={s.row} />
         ))}
       </div>
     </main>
@@ -252,14 +160,14 @@ const Body = observer(function Body({ state }: { state: _UserState }) {
 const User = observer(function User() {
   const [state] = useState(() => new _UserState());
   return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div className={s.frame}>
       <img
         src={state.commonStore.female ? FEMALE_BACKGROUND : MALE_BACKGROUND}
         alt=""
         aria-hidden="true"
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill', zIndex: 0 }}
+        className={s.background}
       />
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div className={s.frame}>
         <Header state={state} />
         <Body state={state} />
       </div>

@@ -2,19 +2,18 @@ import { runInAction } from 'mobx';
 import { appState } from '../../appstate';
 import { Common } from '../../common';
 import { post } from '../../config/http';
+import { prefs } from '../../config/prefs';
 import { isBlank, str } from '../../config/read';
-import { loading } from '../../platform/loading';
+import { withLoading } from '../../platform/loading';
 import { log } from '../../platform/log';
 import { nav } from '../../platform/nav/navigator';
 import { OVERLAY_SETTINGS, overlayService } from '../../platform/overlay';
-import { find, has, put } from '../../platform/registry';
-import { userStore } from '../login/signin';
+import { storeOf } from '../../platform/registry';
 import { CommonStore } from '../store/common';
-import type { UserStore } from '../store/userstore';
+import { UserStore } from '../store/userstore';
 
 export const FEMALE_BACKGROUND = 'assets/images/2-2设置.jpg';
 export const MALE_BACKGROUND = 'assets/images/1-首页-男生_01.jpg';
-export const DEFAULT_AVATAR = 'assets/images/2-2设置_03.png';
 export const SIGN_IN_PICTURE = 'assets/images/2-我的_06.png';
 
 export const GRID_ENTRIES = [
@@ -30,6 +29,7 @@ export const LIST_ENTRIES = [
   { label: '关于我们', route: '/Abouts', open: true },
 ] as const;
 
+export const OVERLAY_UNAVAILABLE = '此手机暂不支持悬浮窗';
 export const OVERLAY_PROMPT =
   '您尚未开启悬浮窗权限，请开启悬浮窗权限，开启悬浮窗后在任意应用可以快速回到APP快速搜索聊天话题';
 
@@ -45,8 +45,8 @@ export class _UserState {
   readonly commonStore: CommonStore;
 
   constructor() {
-    this.userStore = userStore();
-    this.commonStore = has(CommonStore) ? find(CommonStore) : put(new CommonStore());
+    this.userStore = storeOf(UserStore);
+    this.commonStore = storeOf(CommonStore);
     this.commonStore.setFemale(appState.appSex === 2);
   }
 
@@ -66,11 +66,17 @@ export class _UserState {
   setFemale(on: boolean): void {
     this.commonStore.setFemale(on);
     appState.appSex = on ? 2 : 1;
-    void Common.setshard('sex', on ? '2' : '1');
+    void prefs.sex.set(on ? 2 : 1);
   }
 
   /** The floating-window switch: asks for the permission when it is missing. */
   async setOverlay(on: boolean): Promise<void> {
+    // A phone without the overlay service's native half: say so instead of asking for a permission.
+    if (!overlayService.available()) {
+      this.userStore.setOverlaySwitch(false);
+      Common.toast(OVERLAY_UNAVAILABLE);
+      return;
+    }
     const granted = await this.permission();
     if (granted) {
       if (on) await this.showWindow();
@@ -124,14 +130,11 @@ export class _UserState {
 
   /** The daily sign-in: the welfare centre shows its result from the reloaded profile. */
   async qiandao(): Promise<void> {
-    loading.show('加载中');
-    try {
+    await withLoading(async () => {
       const reply = await post('userfuli', { type: 1 });
       log('签到回调:', reply ?? null);
       await this.userStore.updateuserinfo();
-    } finally {
-      loading.dismiss();
-    }
+    });
     void nav.push('/Fulis');
   }
 }

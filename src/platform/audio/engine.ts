@@ -468,5 +468,3 @@ export class PlaylistEngine {
     })();
   }
 }
-
-export type AudioEngine = PlaylistEngine;

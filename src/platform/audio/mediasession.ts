@@ -1,4 +1,5 @@
-import { isNative } from '../device';
+import { isNative, os } from '../device';
+import { log } from '../log';
 import { pick } from '../overrides';
 import { durationMs, positionAt, type AudioItem, type BaseAudioHandler, type PlaybackState } from './basehandler';
 
@@ -55,6 +56,8 @@ export interface MediaSessionService {
   /** Position for the system's seek bar; null when the item has no known length. */
   setPositionState(position: SessionPosition | null): void;
   setActionHandler(action: SessionAction, handler: SessionActionHandler | null): void;
+  /** Asks once, before the first playback, for what the playback notification needs (Android 13+). */
+  allowNotifications(): Promise<void>;
 }
 
 function webSession(): MediaSessionService {
@@ -68,6 +71,7 @@ function webSession(): MediaSessionService {
   };
   return {
     start: async () => {},
+    allowNotifications: async () => {},
     configureSpeech: async () => {
       const session = (navigator as Navigator & { audioSession?: { type: string } }).audioSession;
       if (session) safely(() => (session.type = 'playback'));
@@ -88,20 +92,32 @@ function webSession(): MediaSessionService {
   } satisfies MediaSessionService;
 }
 
+type MediaSessionPlugin = (typeof import('@capgo/capacitor-media-session'))['MediaSession'];
+
 function nativeSession(): MediaSessionService {
-  const plugin = import('@capgo/capacitor-media-session').then((m) => m.MediaSession);
-  const call = (fn: (p: Awaited<typeof plugin>) => Promise<unknown>) => void plugin.then(fn).catch(() => {});
+  // The plugin proxy answers `then`: it is taken out of its module inside the callback, never resolved.
+  const call = (what: string, fn: (p: MediaSessionPlugin) => Promise<unknown>) =>
+    void import('@capgo/capacitor-media-session')
+      .then(({ MediaSession }) => fn(MediaSession))
+      .catch((e: unknown) => log('媒体会话:', what, e instanceof Error ? e.message : String(e)));
+  let asked: Promise<void> | undefined;
   return {
-    // The plugin's foreground service posts the ongoing notification; the channel comes from the Android project.
-    start: async () => {
-      await plugin.catch(() => undefined);
-    },
+    // The plugin's foreground service posts the ongoing notification on its own channel when playback starts.
+    start: async () => {},
     configureSpeech: async () => {},
-    setMetadata: (m) => call((p) => p.setMetadata(m ?? { title: '' })),
-    setPlaybackState: (s) => call((p) => p.setPlaybackState({ playbackState: s })),
-    setPositionState: (pos) => call((p) => p.setPositionState(pos ?? {})),
+    // Android 13+ shows the playback notification only with POST_NOTIFICATIONS, asked at run time.
+    allowNotifications: () =>
+      (asked ??= (async () => {
+        if (os !== 'android') return;
+        const { LocalNotifications } = await import('@capacitor/local-notifications');
+        const { display } = await LocalNotifications.checkPermissions();
+        if (display !== 'granted' && display !== 'denied') await LocalNotifications.requestPermissions();
+      })().catch((e: unknown) => log('通知权限:', e instanceof Error ? e.message : String(e)))),
+    setMetadata: (m) => call('setMetadata', (p) => p.setMetadata(m ?? { title: '' })),
+    setPlaybackState: (s) => call('setPlaybackState', (p) => p.setPlaybackState({ playbackState: s })),
+    setPositionState: (pos) => call('setPositionState', (p) => p.setPositionState(pos ?? {})),
     setActionHandler: (a, h) =>
-      call((p) => p.setActionHandler({ action: a }, h ? (d) => h({ seekTime: d.seekTime }) : null)),
+      call('setActionHandler', (p) => p.setActionHandler({ action: a }, h ? (d) => h({ seekTime: d.seekTime }) : null)),
   } satisfies MediaSessionService;
 }
 

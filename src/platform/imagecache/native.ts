@@ -1,22 +1,7 @@
-import { registerPlugin } from '@capacitor/core';
 import { TABLE_SQL, type CacheIndex, type CacheRecord, type FileStore, type ImageCacheBackend } from './types';
 
-// Phones keep the index in the system's SQLite through the native plugin registered as
-// "CapacitorSQLite", and the bytes as files in the app's cache folder.
-interface NativeSqlite {
-  createConnection(o: {
-    database: string;
-    version: number;
-    encrypted: boolean;
-    mode: string;
-    readonly: boolean;
-  }): Promise<void>;
-  open(o: { database: string }): Promise<void>;
-  execute(o: { database: string; statements: string }): Promise<unknown>;
-  run(o: { database: string; statement: string; values: unknown[] }): Promise<unknown>;
-  query(o: { database: string; statement: string; values: unknown[] }): Promise<{ values?: Record<string, unknown>[] }>;
-}
-
+// Phones keep the index in the system's SQLite through @capacitor-community/sqlite, and the bytes
+// as files in the app's cache folder.
 const DATABASE = 'imagecache';
 const FOLDER = 'imagecache';
 
@@ -31,13 +16,20 @@ function toRecord(r: Record<string, unknown>): CacheRecord {
 }
 
 async function openNativeIndex(): Promise<CacheIndex> {
-  const sqlite = registerPlugin<NativeSqlite>('CapacitorSQLite');
+  // Taken out of the module: the plugin proxy answers `then` and must never pass through a promise.
+  const { CapacitorSQLite: sqlite } = await import('@capacitor-community/sqlite');
   const database = DATABASE;
-  await sqlite.createConnection({ database, version: 1, encrypted: false, mode: 'no-encryption', readonly: false });
-  await sqlite.open({ database });
-  await sqlite.execute({ database, statements: TABLE_SQL });
+  const readonly = false;
+  // A reloaded web view finds the native connection of its previous life still open.
+  await sqlite.closeConnection({ database, readonly }).catch(() => {});
+  await sqlite.createConnection({ database, version: 1, encrypted: false, mode: 'no-encryption', readonly });
+  await sqlite.open({ database, readonly });
+  await sqlite.execute({ database, statements: TABLE_SQL, transaction: false, readonly });
   const q = async (statement: string, values: unknown[] = []) =>
-    ((await sqlite.query({ database, statement, values })).values ?? []).map(toRecord);
+    ((await sqlite.query({ database, statement, values, readonly })).values ?? [])
+      // iOS puts the column names first, as a row of its own.
+      .filter((r: Record<string, unknown>) => !('ios_columns' in r))
+      .map(toRecord);
   return {
     find: async (url) => (await q('SELECT * FROM cached_images WHERE url = ?', [url]))[0],
     put: async (r) => {
@@ -45,6 +37,7 @@ async function openNativeIndex(): Promise<CacheIndex> {
         database,
         statement: 'INSERT OR REPLACE INTO cached_images (url, key, size, stored_at, last_used) VALUES (?, ?, ?, ?, ?)',
         values: [r.url, r.key, r.size, r.storedAt, r.lastUsed],
+        readonly,
       });
     },
     touch: async (url, at) => {
@@ -52,10 +45,11 @@ async function openNativeIndex(): Promise<CacheIndex> {
         database,
         statement: 'UPDATE cached_images SET last_used = ? WHERE url = ?',
         values: [at, url],
+        readonly,
       });
     },
     remove: async (url) => {
-      await sqlite.run({ database, statement: 'DELETE FROM cached_images WHERE url = ?', values: [url] });
+      await sqlite.run({ database, statement: 'DELETE FROM cached_images WHERE url = ?', values: [url], readonly });
     },
     all: () => q('SELECT * FROM cached_images ORDER BY last_used DESC'),
   } satisfies CacheIndex;

@@ -1,6 +1,7 @@
 import { memo, Suspense, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { nav, type Entry } from './navigator';
+import { EntryBoundary } from './boundary';
 import { EntryContext } from './context';
 import './nav.css';
 
@@ -55,13 +56,15 @@ const EntryView = memo(function EntryView({
         aria-hidden={hidden || undefined}
         inert={hidden || undefined}
       >
-        {entry.kind === 'page' ? (
-          <Suspense fallback={<div className="nav-suspense" />}>
-            <PageView entry={entry} />
-          </Suspense>
-        ) : (
-          <OverlayView entry={entry} />
-        )}
+        <EntryBoundary entry={entry}>
+          {entry.kind === 'page' ? (
+            <Suspense fallback={<div className="nav-suspense" />}>
+              <PageView entry={entry} />
+            </Suspense>
+          ) : (
+            <OverlayView entry={entry} />
+          )}
+        </EntryBoundary>
       </div>
     </EntryContext.Provider>
   );

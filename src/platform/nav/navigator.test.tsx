@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Suspense, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -8,6 +8,7 @@ import { runSystemBack } from './history';
 import { lazyPage } from './lazypage';
 import { NavHost } from './NavHost';
 import { nav, parseName, withRandomQuery, type RouteTable } from './navigator';
+import { showView } from '../../test/pagekit';
 
 function RouteInfo() {
   const { name, route, query, arg } = useRoute();
@@ -46,7 +47,7 @@ const asked = vi.fn();
 
 function mount(table: RouteTable) {
   nav.install(table);
-  return render(<NavHost />);
+  return showView(<NavHost />);
 }
 
 describe('Navigator', () => {
@@ -232,7 +233,7 @@ describe('lazy pages', () => {
   it('a page drawn before its module is in shows no suspense fallback and draws when it comes', async () => {
     const { entry, arrive } = slowPage('稍后到');
     const Page = entry.page;
-    render(
+    showView(
       <Suspense fallback={<p>等待中</p>}>
         <Page />
       </Suspense>,

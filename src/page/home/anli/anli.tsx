@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { bnc } from '../../../common';
 import { EssayBar, Heart } from '../../../components/essay';
-import { PageHeader } from '../../../components/pageheader';
 import { SafeHtml } from '../../../components/safehtml';
-import { du } from '../../../design';
-import { ClassBadge, Title2, Views } from '../../jiaocheng/tutorialwidgets';
+import { Page } from '../../../ui/page';
+import { ClassBadge, TwoLines, Views } from '../../../ui/tutorialcard';
+import s from './anli.module.css';
 
 const SAMPLE_HTML = `<p>你真厉害${'，厉害'.repeat(12)}<br><br>${'厉害'.repeat(20)}<br><br>厉害${'，厉害'.repeat(8)}</p>`;
 
@@ -23,29 +22,26 @@ class _AnliState {
 export default function Anli() {
   const [state] = useState(() => new _AnliState());
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <PageHeader title="" />
-      <main style={{ flex: 1, overflowY: 'auto', padding: `0 ${du(20)}` }}>
-        <div style={{ height: du(30) }} />
-        <Title2 text={state.title} style={{ fontSize: du(40), fontWeight: 600 }} />
-        <div style={{ height: du(30) }} />
-        <div style={{ display: 'flex', alignItems: 'center', gap: du(20) }}>
-          <ClassBadge text="恋爱解析" background={bnc.css} />
-          <Views click={4766} />
+    <Page title="" backdrop="white">
+      <main className={s.main}>
+        <div className={s.gap} />
+        <TwoLines text={state.title} className={s.title} />
+        <div className={s.gap} />
+        <div className={s.meta}>
+          <ClassBadge text="恋爱解析" />
+          <Views click="4766" />
         </div>
-        <div style={{ height: du(30) }} />
-        <SafeHtml html={state.html} style={{ fontSize: du(30), lineHeight: 1.7 }} />
+        <div className={s.gap} />
+        <SafeHtml html={state.html} className={s.body} />
       </main>
       <EssayBar
         right={
-          <span
-            style={{ display: 'flex', alignItems: 'center', fontSize: du(35), fontWeight: 'bold', whiteSpace: 'pre' }}
-          >
+          <span className={s.favour}>
             <Heart on={false} />
             {'  收藏'}
           </span>
         }
       />
-    </div>
+    </Page>
   );
 }

@@ -1,11 +1,9 @@
 import type { ComponentType } from 'react';
-import { render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { screen } from '@testing-library/react';
 import { appState } from '../../../appstate';
-import { NavHost } from '../../../platform/nav/NavHost';
 import { nav } from '../../../platform/nav/navigator';
-import { backend, requestsTo } from '../../../test/backend';
-import { noReplyWhen, settle } from '../../jiaocheng/testkit';
+import { backend, failWhen, replyWith, requestsTo } from '../../../test/backend';
+import { openPage, settle } from '../../../test/pagekit';
 import Anli from './anli';
 import Anlilist from './anlilist';
 import { _AnlilistState } from './anliliststate';
@@ -15,9 +13,6 @@ const forms = () => requestsTo(LIST).map((r) => r.form);
 
 beforeEach(() => {
   appState.appSex = 1;
-});
-afterEach(() => {
-  appState.appSex = 3;
 });
 
 describe('_AnlilistState', () => {
@@ -39,7 +34,7 @@ describe('_AnlilistState', () => {
   it('a load-more without a reply asks for the same page next time', async () => {
     const s = new _AnlilistState();
     await s.getdata();
-    noReplyWhen(LIST, (f) => f.page === 2);
+    failWhen(LIST, (f) => f.page === 2);
     expect(await s.nextPage()).toBe(false);
     expect(s.list.page).toBe(1);
     expect(s.list.hasMore).toBe(true);
@@ -47,15 +42,7 @@ describe('_AnlilistState', () => {
 });
 
 function open(page: ComponentType, name: string) {
-  nav.install([
-    { name: '/Index', page: () => <p>首页</p> },
-    { name, page },
-    { name: '/Essays', page: () => <p>文章页</p> },
-  ]);
-  nav.clearAndOpen('/Index');
-  void nav.push(name);
-  render(<NavHost />);
-  return userEvent.setup();
+  return openPage({ '/Index': '首页', [name]: page, '/Essays': '文章页' }, name);
 }
 
 describe('Anlilist', () => {
@@ -68,18 +55,18 @@ describe('Anlilist', () => {
   });
 
   it.each([0, 1])('offers no load-more when the first reply says last_page %s', async (last) => {
-    backend.route(LIST, () => ({
+    replyWith(LIST, {
       code: 1,
       msg: '',
       data: { last_page: last, data: [{ id: 1, title: '一个案例', class_id_str: '脱单案例', click: 3 }] },
-    }));
+    });
     open(Anlilist, '/Anlilist');
     expect(await screen.findByText('没有更多')).toBeInTheDocument();
     expect(forms()).toHaveLength(1);
   });
 
   it('an empty list gives an empty page, without the empty-state picture', async () => {
-    backend.route(LIST, () => ({ code: 1, msg: '', data: { last_page: 1, data: [] } }));
+    replyWith(LIST, { code: 1, msg: '', data: { last_page: 1, data: [] } });
     open(Anlilist, '/Anlilist');
     await settle();
     expect(screen.queryByText('无数据')).toBeNull();

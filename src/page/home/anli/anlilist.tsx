@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { openEssay } from '../../../components/openessay';
-import { PageHeader } from '../../../components/pageheader';
-import { PagedListView } from '../../../components/pagedlistview';
-import { du } from '../../../design';
-import { ClassBadge, TutorialCard, Views } from '../../jiaocheng/tutorialwidgets';
+import { str } from '../../../config/read';
+import { PagedListView } from '../../../ui/listview';
+import { Page } from '../../../ui/page';
+import { ClassBadge, TutorialCard, Views } from '../../../ui/tutorialcard';
 import { _AnlilistState } from './anliliststate';
+import s from './anlilist.module.css';
 
 /** The case studies, each opening the article page. */
 const Anlilist = observer(function Anlilist() {
@@ -14,8 +15,7 @@ const Anlilist = observer(function Anlilist() {
     void state.getdata();
   }, [state]);
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <PageHeader title="实战案例" />
+    <Page title="实战案例" backdrop="white">
       {!state.list.loading && (
         <PagedListView
           list={state.list}
@@ -23,21 +23,22 @@ const Anlilist = observer(function Anlilist() {
           renderItem={(item, i) => (
             <TutorialCard
               key={i}
-              item={item}
+              title={str(item.title)}
+              cover={str(item.img)}
               onTap={() => openEssay(item)}
               titleWeight="bold"
-              style={{ margin: `0 ${du(20)} ${du(10)}` }}
+              className={s.card}
               meta={
                 <>
-                  <ClassBadge text={item.class_id_str} />
-                  <Views click={item.click} />
+                  <ClassBadge text={str(item.class_id_str)} />
+                  <Views click={str(item.click)} />
                 </>
               }
             />
           )}
         />
       )}
-    </div>
+    </Page>
   );
 });
 

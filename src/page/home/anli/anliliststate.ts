@@ -1,4 +1,4 @@
-import { TutorialListState } from '../../../components/tutoriallist';
+import { TutorialListState } from '../../../features/tutorial/tutoriallist';
 
 /** The case studies: tutorial articles marked as real cases. */
 export class _AnlilistState extends TutorialListState {

@@ -1,10 +1,8 @@
-import { render, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { screen, within } from '@testing-library/react';
 import { appState } from '../../../appstate';
-import { NavHost } from '../../../platform/nav/NavHost';
 import { nav } from '../../../platform/nav/navigator';
-import { backend, requestsTo } from '../../../test/backend';
-import { gated, noReplyWhen, settle } from '../../jiaocheng/testkit';
+import { backend, failWhen, holdReplies, replyWith, requestsTo } from '../../../test/backend';
+import { openPage, settle } from '../../../test/pagekit';
 import Baike from './baike';
 import { BaikebodyState } from './baikestate';
 
@@ -24,9 +22,6 @@ const STAGE = {
 beforeEach(() => {
   appState.appSex = 2;
 });
-afterEach(() => {
-  appState.appSex = 3;
-});
 
 describe('BaikebodyState', () => {
   it('asks for the first topic with the sex only: no keyword, no tutorial flag', async () => {
@@ -39,7 +34,7 @@ describe('BaikebodyState', () => {
   it('moves the highlight with the new articles, together, when they arrive', async () => {
     const s = new BaikebodyState(STAGE);
     await s.getdata();
-    const gate = gated(LIST);
+    const gate = holdReplies(LIST);
     s.topicTapped(2);
     await settle();
     expect(s.selected).toBe(0);
@@ -50,14 +45,13 @@ describe('BaikebodyState', () => {
   });
 
   it('keeps the highlight and the list together when a tap gets no reply, and load-more continues them', async () => {
-    backend.route(LIST, (ctx) => {
-      const { form } = ctx as { form: Record<string, unknown> };
+    backend.route(LIST, ({ form }) => {
       const data = [{ id: Number(form.page), title: `${form.class_id}-${form.page}` }];
       return { code: 1, msg: '', data: { last_page: 3, data } };
     });
     const s = new BaikebodyState(STAGE);
     await s.getdata();
-    noReplyWhen(LIST, (f) => f.class_id === 513);
+    failWhen(LIST, (f) => f.class_id === 513);
     s.topicTapped(2);
     await settle();
     expect(s.selected).toBe(0);
@@ -68,7 +62,7 @@ describe('BaikebodyState', () => {
   it('a later tap wins over an earlier one that answers last', async () => {
     const s = new BaikebodyState(STAGE);
     await s.getdata();
-    const gate = gated(LIST);
+    const gate = holdReplies(LIST);
     s.topicTapped(1);
     s.topicTapped(2);
     await gate.release(1);
@@ -96,15 +90,7 @@ describe('BaikebodyState', () => {
 });
 
 function openBaike() {
-  nav.install([
-    { name: '/Index', page: () => <p>首页</p> },
-    { name: '/Baike', page: Baike },
-    { name: '/Essays', page: () => <p>文章页</p> },
-  ]);
-  nav.clearAndOpen('/Index');
-  void nav.push('/Baike');
-  render(<NavHost />);
-  return userEvent.setup();
+  return openPage({ '/Index': '首页', '/Baike': Baike, '/Essays': '文章页' }, '/Baike');
 }
 
 describe('Baike', () => {
@@ -145,7 +131,7 @@ describe('Baike', () => {
   });
 
   it('an empty category list gives an empty tab bar and no views', async () => {
-    backend.route(CLASS, () => ({ code: 1, msg: '', data: [] }));
+    replyWith(CLASS, { code: 1, msg: '', data: [] });
     openBaike();
     await settle();
     expect(screen.queryByRole('tab')).toBeNull();
@@ -153,7 +139,7 @@ describe('Baike', () => {
   });
 
   it('a stage without topics shows the empty view', async () => {
-    backend.route(CLASS, () => ({ code: 1, msg: '', data: [{ name: '空的阶段', children: [] }] }));
+    replyWith(CLASS, { code: 1, msg: '', data: [{ name: '空的阶段', children: [] }] });
     openBaike();
     const panel = await screen.findByRole('tabpanel', { name: '空的阶段' });
     expect(within(panel).getByText('无数据')).toBeInTheDocument();

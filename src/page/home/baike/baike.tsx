@@ -1,15 +1,17 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { bnc } from '../../../common';
 import { NoData } from '../../../commonwidget';
 import { openEssay } from '../../../components/openessay';
-import { PageHeader } from '../../../components/pageheader';
-import { PagedListView } from '../../../components/pagedlistview';
-import { du } from '../../../design';
-import { CategoryTabs } from '../../../components/categorytabs';
-import { stepKey, useSwipe } from '../../jiaocheng/swipe';
-import { TutorialCard, Views } from '../../jiaocheng/tutorialwidgets';
-import { BaikebodyState, _BaikeState, type BaikeCategory } from './baikestate';
+import { str } from '../../../config/read';
+import { CategoryTabs } from '../../../ui/categorytabs';
+import { cx } from '../../../ui/cx';
+import { PagedListView } from '../../../ui/listview';
+import { Page } from '../../../ui/page';
+import { TutorialCard, Views } from '../../../ui/tutorialcard';
+import { stepKey, useSwipe } from '../../../features/tutorial/swipe';
+import type { BaikeCategory } from '../../../features/content/tutorial';
+import { BaikebodyState, _BaikeState } from './baikestate';
+import s from './baike.module.css';
 
 /** One stage: topics at the left, the selected topic's articles at the right. */
 export const Baikebody = observer(function Baikebody({ category }: { category: BaikeCategory }) {
@@ -18,8 +20,8 @@ export const Baikebody = observer(function Baikebody({ category }: { category: B
     void state.getdata();
   }, [state]);
   return (
-    <div style={{ display: 'flex', height: '100%' }}>
-      <nav aria-label="子分类" style={{ flex: 2, minWidth: 0, background: '#fff', overflowY: 'auto' }}>
+    <div className={s.stage}>
+      <nav aria-label="子分类" className={s.topics}>
         {state.children.map((c, i) => {
           const on = i === state.selected;
           return (
@@ -28,26 +30,16 @@ export const Baikebody = observer(function Baikebody({ category }: { category: B
               type="button"
               aria-current={on || undefined}
               onClick={() => state.topicTapped(i)}
-              style={{
-                display: 'block',
-                width: '100%',
-                border: 0,
-                padding: `${du(30)} ${du(6)}`,
-                background: on ? '#fafafa' : 'transparent',
-                color: on ? bnc.css : '#333',
-                fontWeight: on ? 700 : 400,
-                fontSize: du(30),
-                textAlign: 'center',
-              }}
+              className={cx(s.topic, on && s.topicOn)}
             >
               {c.name}
             </button>
           );
         })}
       </nav>
-      <div style={{ flex: 7, minWidth: 0, display: 'flex', flexDirection: 'column', background: '#fafafa' }}>
+      <div className={s.articles}>
         {state.empty ? (
-          <div style={{ paddingTop: du(100) }}>
+          <div className={s.empty}>
             <NoData />
           </div>
         ) : (
@@ -57,12 +49,13 @@ export const Baikebody = observer(function Baikebody({ category }: { category: B
               renderItem={(item, i) => (
                 <TutorialCard
                   key={i}
-                  item={item}
+                  title={str(item.title)}
+                  cover={str(item.img)}
                   onTap={() => openEssay(item)}
-                  coverWidth={190}
-                  titleWeight={400}
-                  style={{ margin: `0 ${du(20)} ${du(20)}` }}
-                  meta={<Views click={item.click} icon={25} size={25} />}
+                  narrowCover
+                  titleWeight="regular"
+                  className={s.card}
+                  meta={<Views click={str(item.click)} smallIcon />}
                 />
               )}
             />
@@ -85,8 +78,7 @@ const Baike = observer(function Baike() {
   const swipe = useSwipe((step) => setSelected(stepKey(keys, active, step) ?? '0'));
   const shown = active === undefined ? undefined : state.categories[Number(active)];
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <PageHeader title="恋爱百科" />
+    <Page title="恋爱百科" backdrop="white">
       {!state.loading && (
         <>
           <CategoryTabs
@@ -94,17 +86,17 @@ const Baike = observer(function Baike() {
             active={active}
             onChange={setSelected}
           />
-          <div style={{ flex: 1, minHeight: 0, paddingTop: du(10) }} {...swipe}>
+          <div className={s.body} {...swipe}>
             {/* Only the shown stage lives; showing it again starts it over. */}
             {shown && (
-              <div key={active} role="tabpanel" aria-label={shown.name} style={{ height: '100%' }}>
+              <div key={active} role="tabpanel" aria-label={shown.name} className={s.panel}>
                 <Baikebody category={shown} />
               </div>
             )}
           </div>
         </>
       )}
-    </div>
+    </Page>
   );
 });
 

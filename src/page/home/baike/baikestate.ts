@@ -1,29 +1,16 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { appState } from '../../../appstate';
-import { post, type Reply } from '../../../config/http';
-import { asMaps, num, pageOf, str, type JsonMap } from '../../../config/read';
+import { post, type Form, type Reply } from '../../../config/http';
+import { pageOf } from '../../../config/read';
+import {
+  readBaikeCategories,
+  readTutorialItem,
+  type BaikeCategory,
+  type BaikeTopic,
+  type TutorialItem,
+} from '../../../features/content/tutorial';
 import { log } from '../../../platform/log';
 import { PagedList } from '../../../pagedlist';
-
-export interface BaikeTopic {
-  id: number;
-  name: string;
-}
-
-export interface BaikeCategory {
-  name: string;
-  children: BaikeTopic[];
-}
-
-function readCategories(data: unknown): BaikeCategory[] | undefined {
-  if (!Array.isArray(data)) return undefined;
-  return asMaps(data).map((m) => ({
-    name: str(m.name),
-    children: asMaps(m.children)
-      .map((c) => ({ id: num(c.id, NaN), name: str(c.name) }))
-      .filter((c) => Number.isFinite(c.id)),
-  }));
-}
 
 /** The encyclopedia: its stages become the tabs. */
 export class _BaikeState {
@@ -37,7 +24,7 @@ export class _BaikeState {
   async getdata(): Promise<void> {
     const reply = await post('tutorialclass', { format: 1, type: 2, sex: appState.appSex });
     log('百科分类数据:', reply ?? null);
-    const categories = readCategories(reply?.data);
+    const categories = readBaikeCategories(reply?.data);
     if (!categories) return;
     runInAction(() => {
       this.categories = categories;
@@ -54,8 +41,10 @@ export class BaikebodyState {
   readonly children: BaikeTopic[];
   /** The topic whose articles are on screen. */
   selected = 0;
-  readonly form: JsonMap;
-  readonly list: PagedList<JsonMap>;
+  readonly list: PagedList<TutorialItem>;
+  /** The topic of the list on screen, which load-more goes on with. */
+  private classId: number | undefined;
+  private readonly sex = appState.appSex;
   /** The topic the next first page is asked for. */
   private asking = 0;
   /** Counts first-page requests: each one supersedes the ones before. */
@@ -63,8 +52,8 @@ export class BaikebodyState {
 
   constructor(category: BaikeCategory) {
     this.children = category.children;
-    this.form = { per_page: 10, page: 1, sex: appState.appSex, class_id: this.children[0]?.id };
-    this.list = new PagedList((page, perPage) => this.fetch(page, perPage), 10);
+    this.classId = this.children[0]?.id;
+    this.list = new PagedList((page, perPage) => this.fetch(page, perPage), 10, readTutorialItem);
     makeObservable<BaikebodyState, 'asking' | 'asked'>(this, {
       selected: observable,
       asking: false,
@@ -72,7 +61,16 @@ export class BaikebodyState {
     });
   }
 
-  get data(): JsonMap[] {
+  /** The request form as it stands; `page` is the list's own. */
+  get form(): Form {
+    return { per_page: this.list.per_page, page: this.list.page, sex: this.sex, class_id: this.classId };
+  }
+
+  get loading(): boolean {
+    return this.list.loading;
+  }
+
+  get data(): TutorialItem[] {
     return this.list.items;
   }
 
@@ -91,8 +89,7 @@ export class BaikebodyState {
     // The newest first page moves the highlight with the list it brings; no reply moves nothing.
     if (first && n === this.asked && pageOf(reply?.data)) {
       runInAction(() => (this.selected = index));
-      this.form.class_id = classId;
-      this.form.page = 1;
+      this.classId = classId;
     }
     return reply;
   }
@@ -114,9 +111,7 @@ export class BaikebodyState {
     void this.list.doRefresh();
   }
 
-  async nextPage(): Promise<boolean> {
-    const ok = await this.list.nextPage();
-    this.form.page = this.list.page;
-    return ok;
+  nextPage(): Promise<boolean> {
+    return this.list.nextPage();
   }
 }

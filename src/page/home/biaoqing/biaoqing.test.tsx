@@ -1,37 +1,22 @@
-import { render, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { screen, within } from '@testing-library/react';
 import { appState } from '../../../appstate';
-import { NavHost } from '../../../platform/nav/NavHost';
 import { nav } from '../../../platform/nav/navigator';
-import { backend, requestsTo } from '../../../test/backend';
+import { errorStatus, failAlways, replyWith, requestsTo } from '../../../test/backend';
+import { openPage } from '../../../test/pagekit';
 import Biaoqing from './biaoqing';
 import { BiaoqingbodysState } from './biaoqingstate';
 
 const LIST = '/api/biaoqing/list';
-const noReply = () => new Response('down', { status: 500 });
 
 function openLibrary() {
-  nav.install([
-    { name: '/Index', page: () => <p>首页</p> },
-    { name: '/Biaoqing', page: Biaoqing },
-    { name: '/Biaoqingdetail', page: () => <p>表情详情</p> },
-  ]);
-  nav.clearAndOpen('/Index');
-  void nav.push('/Biaoqing');
-  render(<NavHost />);
-  return userEvent.setup();
+  return openPage({ '/Index': '首页', '/Biaoqing': Biaoqing, '/Biaoqingdetail': '表情详情' }, '/Biaoqing');
 }
 
 /** One page of sets as the list endpoint answers. */
-const page =
-  (data: unknown[], last_page = 1) =>
-  () => ({ code: 1, msg: '成功', data: { data, last_page } });
+const page = (data: unknown[], last_page = 1) => ({ code: 1, msg: '成功', data: { data, last_page } });
 
 beforeEach(() => {
   appState.appSex = 2;
-});
-afterEach(() => {
-  appState.appSex = 3;
 });
 
 describe('BiaoqingbodysState', () => {
@@ -50,7 +35,7 @@ describe('BiaoqingbodysState', () => {
   });
 
   it('keeps its spinner when the first page gets no reply', async () => {
-    backend.route(LIST, noReply);
+    failAlways(LIST, errorStatus());
     const s = new BiaoqingbodysState(0);
     await s.getdata();
     expect([s.loading, s.data]).toEqual([true, []]);
@@ -84,7 +69,7 @@ describe('Biaoqing', () => {
   });
 
   it('draws a single preview with its count, and a set without previews as its title row alone', async () => {
-    backend.route(
+    replyWith(
       LIST,
       page([
         { id: 1, title: '只有一张', click: 5, count: 1, imgs2: ['http://127.0.0.1:8787/media/sticker/wanan.jpg'] },
@@ -102,7 +87,7 @@ describe('Biaoqing', () => {
   });
 
   it('shows NoData for an empty tab', async () => {
-    backend.route(LIST, page([]));
+    replyWith(LIST, page([]));
     openLibrary();
     expect(await screen.findByText('无数据')).toBeInTheDocument();
   });

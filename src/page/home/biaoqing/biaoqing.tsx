@@ -1,10 +1,10 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Tabs } from 'antd-mobile';
-import { CaCheImg } from '../../../commonwidget';
 import { PageHeader } from '../../../components/pageheader';
 import { PagedListView } from '../../../components/pagedlistview';
-import { asList, str, type JsonMap } from '../../../config/read';
+import { StickerTiles } from '../../../features/stickers/stickertiles';
+import type { StickerSet } from '../../../features/content/sticker';
 import { du } from '../../../design';
 import { _BiaoqingState, BiaoqingbodysState } from './biaoqingstate';
 
@@ -13,11 +13,11 @@ export const EYE_ICON = 'assets/images/1-首页-男生_48.png';
 const TAB_BLUE = '#85abda';
 
 /** A sticker set's card: title and views, then its preview tiles, the last one marked with the set's count. */
-export function item1(set: JsonMap, open: (id: unknown) => void) {
-  const previews = asList(set.imgs2).map((u) => str(u));
-  const title = str(set.title);
+export function item1(set: StickerSet, open: (id: unknown) => void) {
+  const previews = set.imgs2;
+  const title = set.title;
   return (
-    <div key={str(set.id)} style={{ animation: 'biaoqing-fade 500ms ease both' }}>
+    <div key={set.id} style={{ animation: 'biaoqing-fade 500ms ease both' }}>
       <div style={{ padding: `${du(30)} ${du(30)}` }}>
         <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', gap: du(20) }}>
           <span
@@ -34,53 +34,15 @@ export function item1(set: JsonMap, open: (id: unknown) => void) {
           </span>
           <span style={{ display: 'flex', alignItems: 'flex-end', color: 'grey', fontSize: du(24), whiteSpace: 'pre' }}>
             <img src={EYE_ICON} alt="浏览" style={{ width: du(25), height: du(25), marginBottom: du(4) }} />
-            {' ' + str(set.click)}
+            {' ' + set.click}
           </span>
         </div>
-        {previews.length > 0 && (
-          <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: du(20) }}>
-            {previews.map((u, i) => (
-              <button
-                key={i}
-                type="button"
-                aria-label={`${title} 第${i + 1}张`}
-                onClick={() => open(set.id)}
-                style={{
-                  position: 'relative',
-                  width: du(160),
-                  height: du(160),
-                  padding: 0,
-                  border: 0,
-                  background: 'none',
-                  flexShrink: 0,
-                }}
-              >
-                <span
-                  style={{ display: 'block', width: '100%', height: '100%', borderRadius: du(10), overflow: 'hidden' }}
-                >
-                  <CaCheImg url={u} />
-                </span>
-                {i === previews.length - 1 && (
-                  <span
-                    style={{
-                      position: 'absolute',
-                      top: 0,
-                      right: 0,
-                      color: '#fff',
-                      fontSize: du(22),
-                      lineHeight: 1.4,
-                      background: 'rgba(0,0,0,.54)',
-                      borderRadius: `0 ${du(10)} 0 ${du(10)}`,
-                      padding: `${du(2)} ${du(10)}`,
-                    }}
-                  >
-                    {str(set.count) + ' +'}
-                  </span>
-                )}
-              </button>
-            ))}
-          </div>
-        )}
+        <StickerTiles
+          previews={previews}
+          count={set.count}
+          label={(i) => `${title} 第${i + 1}张`}
+          onOpen={() => open(set.id)}
+        />
       </div>
       <div role="separator" style={{ height: 1, background: '#eee', margin: `0 ${du(30)}` }} />
     </div>

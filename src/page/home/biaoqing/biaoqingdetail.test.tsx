@@ -1,29 +1,16 @@
-import { render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { headersmap } from '../../../config/http';
-import { NavHost } from '../../../platform/nav/NavHost';
-import { nav } from '../../../platform/nav/navigator';
+import { screen } from '@testing-library/react';
 import { toast } from '../../../platform/toast';
-import { backend } from '../../../test/backend';
-import { SAMPLE_TOKEN } from '../../../../backend/routes/core.mjs';
+import { errorStatus, failAlways } from '../../../test/backend';
+import { openPage, signIn } from '../../../test/pagekit';
 import Biaoqingdetail from './biaoqingdetail';
 
 function openDetail(id: unknown) {
-  nav.install([
-    { name: '/Biaoqing', page: () => <p>表情包</p> },
-    { name: '/Biaoqingdetail', page: Biaoqingdetail },
-  ]);
-  nav.clearAndOpen('/Biaoqing');
-  void nav.push('/Biaoqingdetail', id);
-  render(<NavHost />);
-  return userEvent.setup();
+  return openPage({ '/Biaoqing': '表情包', '/Biaoqingdetail': Biaoqingdetail }, '/Biaoqingdetail', id);
 }
-
-afterEach(() => vi.restoreAllMocks());
 
 describe('Biaoqingdetail', () => {
   it('shows the set as a grid under its title and toggles the heart for a signed-in user', async () => {
-    headersmap.token = SAMPLE_TOKEN;
+    signIn();
     vi.spyOn(toast, 'show').mockImplementation(() => {});
     const user = openDetail(302);
     expect(await screen.findByRole('heading', { name: '晚安系列' })).toBeInTheDocument();
@@ -35,7 +22,7 @@ describe('Biaoqingdetail', () => {
   });
 
   it('offers neither the heart nor saving until the detail has come', async () => {
-    backend.route('/api/biaoqing/detail', () => new Response('down', { status: 500 }));
+    failAlways('/api/biaoqing/detail', errorStatus());
     openDetail(302);
     expect(await screen.findByRole('button', { name: '保存至相册' })).toBeDisabled();
     expect(screen.getByRole('button', { name: '收藏' })).toBeDisabled();

@@ -5,7 +5,7 @@ import { PageHeader } from '../../../components/pageheader';
 import { du } from '../../../design';
 import { useRoute } from '../../../platform/nav/context';
 import { _BiaoqingdetailState } from './biaoqingdetailstate';
-import { HeartIcon } from './hearticon';
+import { HeartIcon } from '../../../components/hearticon';
 
 const SAVE_YELLOW = '#F9A825';
 

@@ -1,25 +1,24 @@
-import { http, HttpResponse } from 'msw';
-import { Common } from '../../../common';
-import { headersmap } from '../../../config/http';
+import { HttpResponse } from 'msw';
 import { settings } from '../../../config/settings';
 import { gallery } from '../../../platform/gallery';
 import { loading } from '../../../platform/loading';
-import { backend, requestsTo, server } from '../../../test/backend';
-import { SAMPLE_TOKEN } from '../../../../backend/routes/core.mjs';
+import { toast } from '../../../platform/toast';
+import { backend, errorStatus, failAlways, replyWith, requestsTo } from '../../../test/backend';
+import { signIn } from '../../../test/pagekit';
 import { _BiaoqingdetailState, isStillPicture } from './biaoqingdetailstate';
 
 const DETAIL = '/api/biaoqing/detail';
-const noReply = () => new Response('down', { status: 500 });
-const media = (name: string) => `${settings.backendUrl}/media/t/${name}`;
+const path = (name: string) => `/media/t/${name}`;
+const media = (name: string) => `${settings.backendUrl}${path(name)}`;
 
-/** A set whose pictures are served from the test paths given. */
+/** A set whose pictures (GIF bytes carrying their name) are served from the test paths given. */
 function setOf(names: string[]) {
-  server.use(...names.map((n) => http.get(media(n), () => HttpResponse.text(`bytes of ${n}`))));
-  backend.route(DETAIL, () => ({
+  for (const n of names) backend.file(path(n), 'text/plain', `GIF89a bytes of ${n}`);
+  replyWith(DETAIL, {
     code: 1,
     msg: '成功',
     data: { title: '测试', imgs2: names.map(media), is_favor: 0 },
-  }));
+  });
 }
 
 /** What a save run shows: overlay texts, toasts and what reached the gallery (name, content). */
@@ -29,8 +28,10 @@ function watchSaving() {
   const saved: [string, string][] = [];
   const show = loading.show.bind(loading);
   vi.spyOn(loading, 'show').mockImplementation((s = '') => (overlay.push(s), show(s)));
-  vi.spyOn(Common, 'toast').mockImplementation((t) => void toasts.push(t));
-  vi.spyOn(gallery, 'saveImage').mockImplementation(async (b, name = '') => void saved.push([name, await b.text()]));
+  vi.spyOn(toast, 'show').mockImplementation((t) => void toasts.push(t));
+  vi.spyOn(gallery, 'saveImage').mockImplementation(
+    async (b, name = '') => void saved.push([name, (await b.text()).replace('GIF89a ', '')]),
+  );
   return { overlay, toasts, saved };
 }
 
@@ -39,8 +40,6 @@ async function opened(id: unknown = 303) {
   await s.getdata();
   return s;
 }
-
-afterEach(() => vi.restoreAllMocks());
 
 describe('_BiaoqingdetailState loading', () => {
   it.each([303, '303'])('asks for the set %j exactly as it was handed over', async (id) => {
@@ -52,7 +51,7 @@ describe('_BiaoqingdetailState loading', () => {
   });
 
   it('with no reply stays empty, untitled and loading', async () => {
-    backend.route(DETAIL, noReply);
+    failAlways(DETAIL, errorStatus());
     const s = await opened();
     expect([s.loading, s.title, s.pictures]).toEqual([true, '', []]);
   });
@@ -86,25 +85,37 @@ describe('_BiaoqingdetailState.saveimg', () => {
     expect([n1, n3].every((n) => n.endsWith('.jpg'))).toBe(true);
     expect([n2, n4].every((n) => /^[0-9a-f-]{36}\.gif$/.test(n))).toBe(true);
     expect(n2).not.toBe(n4);
-    expect(w.overlay).toEqual(['加载中', '保存图片成功', '保存gif动画成功', '保存图片成功', '保存gif动画成功']);
-    expect(w.toasts).toEqual(['保存结束']);
+    // One overlay text for the whole run and one verdict, no word per picture.
+    expect(w.overlay).toEqual(['加载中']);
+    expect(w.toasts).toEqual(['保存成功']);
     expect(loading.visible).toBe(false);
   });
 
-  it('reports a refused or failed picture and goes on with the next one', async () => {
-    setOf(['1.jpg', '2.gif', '3.jpg', '4.gif']);
-    server.use(
-      http.get(media('3.jpg'), () => HttpResponse.text('gone', { status: 404 })),
-      http.get(media('4.gif'), () => HttpResponse.error()),
-    );
+  it('counts a refused, missing, unreachable or non-picture one as failed and saves the others', async () => {
+    setOf(['1.jpg', '2.gif', '3.jpg', '4.gif', '5.jpg', '6.gif']);
+    failAlways(path('3.jpg'), () => HttpResponse.text('gone', { status: 404 }));
+    failAlways(path('4.gif'));
+    failAlways(path('5.jpg'), () => HttpResponse.html('<!doctype html><p>维护中</p>'));
     const s = await opened();
     const w = watchSaving();
     vi.mocked(gallery.saveImage).mockRejectedValueOnce(new Error('no permission'));
-    await s.saveimg();
-    expect(w.overlay).toEqual(['加载中', '保存图片失败', '保存gif动画成功', '保存图片失败', '保存网络图片失败']);
-    expect(w.saved.map(([, b]) => b)).toEqual(['bytes of 2.gif']);
-    expect(w.toasts).toEqual(['保存结束']);
+    expect(await s.saveimg()).toBe(false);
+    expect(w.overlay).toEqual(['加载中']);
+    expect(w.saved.map(([, b]) => b)).toEqual(['bytes of 2.gif', 'bytes of 6.gif']);
+    expect(w.toasts).toEqual(['保存失败（2/6 已保存）']);
     expect(loading.visible).toBe(false);
+  });
+
+  it.each([
+    ['a still picture', '1.jpg', '保存图片失败'],
+    ['an animation', '1.gif', '保存网络图片失败'],
+  ])('a set of %s that fails says so in its own words', async (_, name, text) => {
+    setOf([name]);
+    failAlways(path(name), errorStatus());
+    const s = await opened();
+    const w = watchSaving();
+    await s.saveimg();
+    expect(w.toasts).toEqual([text]);
   });
 
   it('with no pictures shows 加载中 and at once 保存结束', async () => {
@@ -118,7 +129,7 @@ describe('_BiaoqingdetailState.saveimg', () => {
   });
 
   it('does nothing before the detail has arrived', async () => {
-    backend.route(DETAIL, noReply);
+    failAlways(DETAIL, errorStatus());
     const s = await opened();
     const w = watchSaving();
     await s.saveimg();
@@ -130,7 +141,7 @@ describe('_BiaoqingdetailState.saveimg', () => {
 
 describe('_BiaoqingdetailState.shoucang', () => {
   it('marks and unmarks the set for a signed-in user, reading the detail again after each', async () => {
-    headersmap.token = SAMPLE_TOKEN;
+    signIn();
     const s = await opened(303);
     const toasts = watchSaving().toasts;
     await s.shoucang();
@@ -151,7 +162,7 @@ describe('_BiaoqingdetailState.shoucang', () => {
     const toasts = watchSaving().toasts;
     await s.shoucang();
     expect([s.isFavor, toasts]).toEqual([false, ['请先登录']]);
-    backend.route('/api/user/setlike', noReply);
+    failAlways('/api/user/setlike', errorStatus());
     await s.shoucang();
     expect([s.isFavor, toasts]).toEqual([false, ['请先登录']]);
     expect(requestsTo(DETAIL)).toHaveLength(1);
@@ -159,10 +170,10 @@ describe('_BiaoqingdetailState.shoucang', () => {
   });
 
   it('shows the flipped heart when the toggle took even if the re-read gets no reply', async () => {
-    headersmap.token = SAMPLE_TOKEN;
+    signIn();
     const s = await opened(303);
     watchSaving();
-    backend.route(DETAIL, noReply);
+    failAlways(DETAIL, errorStatus());
     await s.shoucang();
     expect(s.isFavor).toBe(true);
   });

@@ -1,12 +1,11 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Common } from '../../../common';
 import { post } from '../../../config/http';
-import { asList, asMap, num, str, type JsonMap } from '../../../config/read';
+import { asMap } from '../../../config/read';
+import { readStickerDetail, type StickerDetail } from '../../../features/content/sticker';
 import { setLike } from '../../../components/setlike';
+import { runSaves, type SaveJob } from '../../../components/picturesave';
 import { gallery } from '../../../platform/gallery';
-import { loading } from '../../../platform/loading';
-import { log } from '../../../platform/log';
-import { downloadFile, fetchBytes, fileName, tempPath, uuidv1 } from './download';
+import { downloadFile, fetchPicture, fileName, tempPath, uuidv1 } from '../../../features/pictures/download';
 
 /** Still pictures are saved as images; everything else is an animation, saved as a downloaded file. */
 export function isStillPicture(url: string): boolean {
@@ -16,7 +15,7 @@ export function isStillPicture(url: string): boolean {
 /** One sticker set: its pictures, the favourite mark and saving every picture. */
 export class _BiaoqingdetailState {
   title = '';
-  data: JsonMap = {};
+  data: StickerDetail = readStickerDetail({});
   loading = true;
   /** A favourite toggle or a save run is under way. */
   busy = false;
@@ -33,13 +32,11 @@ export class _BiaoqingdetailState {
   }
 
   get pictures(): string[] {
-    return asList(this.data.imgs2)
-      .map((u) => str(u))
-      .filter((u) => u !== '');
+    return this.data.imgs2;
   }
 
   get isFavor(): boolean {
-    return num(this.data.is_favor) === 1;
+    return this.data.is_favor === 1;
   }
 
   setBusy(b: boolean): void {
@@ -50,9 +47,10 @@ export class _BiaoqingdetailState {
     const reply = await post('biaoqingdetail', { id: this.id });
     const data = asMap(reply?.data);
     if (!data) return;
+    const detail = readStickerDetail(data);
     runInAction(() => {
-      this.data = data;
-      this.title = str(data.title);
+      this.data = detail;
+      this.title = detail.title;
       this.loading = false;
     });
   }
@@ -61,7 +59,7 @@ export class _BiaoqingdetailState {
   async update(): Promise<void> {
     const reply = await post('biaoqingdetail', { id: this.id });
     const data = asMap(reply?.data);
-    if (data) runInAction(() => (this.data = data));
+    if (data) runInAction(() => (this.data = readStickerDetail(data)));
   }
 
   /** The heart flips only once the backend took the toggle; the re-read then shows what it holds. */
@@ -77,47 +75,34 @@ export class _BiaoqingdetailState {
     }
   }
 
-  /** Saves every picture in order; each one's outcome shows in the overlay, which always ends. */
-  async saveimg(): Promise<void> {
-    if (this.loading || this.busy) return;
+  /**
+   * Saves every picture in order under one overlay text; the run ends with one verdict, and a picture
+   * that could not be fetched or saved does not stop the others.
+   */
+  async saveimg(): Promise<boolean> {
+    if (this.loading || this.busy) return false;
     this.setBusy(true);
-    loading.show('加载中');
     try {
-      for (const url of this.pictures) {
-        if (isStillPicture(url)) await this.saveNetworkImg(url);
-        else await this.savegif(url);
-      }
+      const jobs: SaveJob[] = this.pictures.map((url) =>
+        isStillPicture(url)
+          ? { save: () => this.saveNetworkImg(url), failed: '保存图片失败' }
+          : { save: () => this.savegif(url), failed: '保存网络图片失败' },
+      );
+      return await runSaves(jobs, { empty: '保存结束' });
     } finally {
-      loading.dismiss();
-      Common.toast('保存结束');
       this.setBusy(false);
     }
   }
 
-  async saveNetworkImg(url: string): Promise<boolean> {
-    try {
-      const bytes = await fetchBytes(url);
-      await gallery.saveImage(bytes, `${uuidv1()}.jpg`);
-      loading.show('保存图片成功');
-      return true;
-    } catch (e) {
-      log('保存图片失败:', e instanceof Error ? e.message : String(e));
-      loading.show('保存图片失败');
-      return false;
-    }
+  /** A still picture, fetched as bytes and handed to the gallery; rejects when either fails. */
+  async saveNetworkImg(url: string): Promise<void> {
+    const bytes = await fetchPicture(url);
+    await gallery.saveImage(bytes, `${uuidv1()}.jpg`);
   }
 
-  async savegif(url: string): Promise<boolean> {
-    const path = tempPath('.gif');
-    try {
-      const file = await downloadFile(url, path);
-      await gallery.saveImage(file.content, fileName(file.path));
-      loading.show('保存gif动画成功');
-      return true;
-    } catch (e) {
-      log('保存网络图片失败:', e instanceof Error ? e.message : String(e));
-      loading.show('保存网络图片失败');
-      return false;
-    }
+  /** An animation, downloaded into a temporary file that goes to the gallery; rejects when either fails. */
+  async savegif(url: string): Promise<void> {
+    const file = await downloadFile(url, tempPath('.gif'));
+    await gallery.saveImage(file.content, fileName(file.path));
   }
 }

@@ -1,9 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import { appState } from '../../../appstate';
-import { post } from '../../../config/http';
+import { post, type Form, type Reply } from '../../../config/http';
 import { log } from '../../../platform/log';
 import { nav } from '../../../platform/nav/navigator';
 import { PagedList } from '../../../pagedlist';
+import { readStickerSet, type StickerSet } from '../../../features/content/sticker';
 
 export interface StickerTab {
   label: string;
@@ -31,24 +32,28 @@ export class _BiaoqingState {
 /** One tab's paged list of sticker sets. */
 export class BiaoqingbodysState {
   readonly sex = appState.appSex;
-  readonly list = new PagedList(async (page, perPage) => {
-    const reply = await post('biaoqinglist', { per_page: perPage, page, sex: this.sex, recommend: this.value });
+  readonly list: PagedList<StickerSet>;
+
+  constructor(readonly value: number) {
+    this.list = new PagedList((page, perPage) => this.fetch(page, perPage), 10, readStickerSet);
+  }
+
+  /** The request form as it stands; `page` is the list's own. */
+  get form(): Form {
+    return { per_page: this.list.per_page, page: this.list.page, sex: this.sex, recommend: this.value };
+  }
+
+  private async fetch(page: number, perPage: number): Promise<Reply | undefined> {
+    const reply = await post('biaoqinglist', { ...this.form, per_page: perPage, page });
     if (page === 1) log('列表数据', reply ?? null);
     return reply;
-  }, 10);
-
-  constructor(readonly value: number) {}
-
-  /** The request form as it stands. */
-  get form() {
-    return { per_page: this.list.per_page, page: this.list.page, sex: this.sex, recommend: this.value };
   }
 
   get loading(): boolean {
     return this.list.loading;
   }
 
-  get data() {
+  get data(): StickerSet[] {
     return this.list.items;
   }
 

@@ -1,36 +1,24 @@
-import { render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { headersmap } from '../../../config/http';
-import { settings } from '../../../config/settings';
-import { NavHost } from '../../../platform/nav/NavHost';
-import { nav } from '../../../platform/nav/navigator';
+import { describe, expect, it, vi } from 'vitest';
 import { toast } from '../../../platform/toast';
-import { requestsTo, server } from '../../../test/backend';
-import { SAMPLE_TOKEN } from '../../../../backend/routes/core.mjs';
+import { holdReplies, replyWith, requestsTo } from '../../../test/backend';
+import { openPage, signIn } from '../../../test/pagekit';
 import Edittab from './edittab';
 import { channelsSaved, _EdittabState } from './edittabstate';
 
-afterEach(() => vi.restoreAllMocks());
-
-const CLASS = `${settings.backendUrl}/api/pengyouquan/class`;
-const SET = `${settings.backendUrl}/api/pengyouquan/class_set`;
+const CLASS = '/api/pengyouquan/class';
+const SET = '/api/pengyouquan/class_set';
+const sent = () => requestsTo(SET).map((r) => r.form);
 
 function channelsReply(myClass: unknown[], allClass: unknown[]) {
-  server.use(http.post(CLASS, () => HttpResponse.json({ code: 1, msg: '', data: { myClass, allClass } })));
+  replyWith(CLASS, { code: 1, msg: '', data: { myClass, allClass } });
 }
 
 const ch = (id: number, name: string, fixed = false) => ({ id, name, default: fixed ? 1 : 0 });
 
 function openEditor() {
-  nav.install([
-    { name: '/', page: () => null },
-    { name: '/Edittab', page: Edittab },
-  ]);
-  nav.clearAndOpen('/');
-  void nav.push('/Edittab');
-  return render(<NavHost />);
+  openPage({ '/': () => null, '/Edittab': Edittab }, '/Edittab');
 }
 
 const names = (section: string) =>
@@ -40,7 +28,7 @@ const names = (section: string) =>
 
 describe('channel editor', () => {
   it('moves channels across with one tap each and saves the list on the backend', async () => {
-    headersmap.token = SAMPLE_TOKEN;
+    signIn();
     openEditor();
     expect(await screen.findByRole('heading', { name: '全部频道' })).toBeInTheDocument();
     await screen.findByText('我的频道');
@@ -87,15 +75,9 @@ describe('channel editor', () => {
     ['data not a map', { code: 1, msg: '', data: '' }],
     ['allClass missing', { code: 1, msg: '', data: { myClass: [ch(1, '推荐', true)] } }],
   ])('stays empty on a reply with %s', async (_, body) => {
-    let answered = false;
-    server.use(
-      http.post(CLASS, () => {
-        answered = true;
-        return HttpResponse.json(body);
-      }),
-    );
+    replyWith(CLASS, body);
     openEditor();
-    await vi.waitFor(() => expect(answered).toBe(true));
+    await vi.waitFor(() => expect(requestsTo(CLASS)).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.queryByText('我的频道')).toBeNull();
   });
@@ -114,45 +96,33 @@ describe('channel editor state', () => {
     [[ch(5, '旅行')], '5'],
     [[], ''],
   ])('sends the chosen channels %j as class_ids %j', async (mine, text) => {
-    const sent: unknown[] = [];
-    server.use(
-      http.post(SET, async ({ request }) => {
-        sent.push(await request.json());
-        return HttpResponse.json({ code: 1, msg: '设置成功', data: '' });
-      }),
-    );
+    replyWith(SET, { code: 1, msg: '设置成功', data: '' });
     const state = await loaded(mine);
     await state.update();
-    expect(sent).toEqual([{ class_ids: text }]);
+    expect(sent()).toEqual([{ class_ids: text }]);
   });
 
   it('sends quick moves one after another, the newest list last, so an older list never wins', async () => {
-    const sent: string[] = [];
-    const replies: (() => void)[] = [];
-    server.use(
-      http.post(SET, async ({ request }) => {
-        sent.push(String(((await request.json()) as { class_ids: string }).class_ids));
-        await new Promise<void>((r) => replies.push(r));
-        return HttpResponse.json({ code: 1, msg: '设置成功', data: '' });
-      }),
-    );
+    replyWith(SET, { code: 1, msg: '设置成功', data: '' });
+    const replies = holdReplies(SET);
+    const ids = () => sent().map((f) => f.class_ids);
     const state = await loaded([ch(1, '推荐', true)], [ch(2, '早安'), ch(3, '晚安'), ch(4, '情感')]);
     state.add(0);
-    await vi.waitFor(() => expect(sent).toEqual(['1,2']));
+    await vi.waitFor(() => expect(ids()).toEqual(['1,2']));
     state.add(0);
     state.add(0);
     await new Promise((r) => setTimeout(r, 20));
-    expect(sent).toEqual(['1,2']);
-    replies.shift()!();
-    await vi.waitFor(() => expect(sent).toEqual(['1,2', '1,2,3,4']));
-    replies.shift()!();
+    expect(ids()).toEqual(['1,2']);
+    await replies.release(0);
+    await vi.waitFor(() => expect(ids()).toEqual(['1,2', '1,2,3,4']));
+    await replies.release(1);
     await channelsSaved();
-    expect(sent).toEqual(['1,2', '1,2,3,4']);
+    expect(ids()).toEqual(['1,2', '1,2,3,4']);
   });
 
   it('toasts a refused change and keeps the moves on screen', async () => {
     const show = vi.spyOn(toast, 'show').mockImplementation(() => {});
-    server.use(http.post(SET, () => HttpResponse.json({ code: 0, msg: '请先登录', data: '' })));
+    replyWith(SET, { code: 0, msg: '请先登录', data: '' });
     const state = await loaded([ch(1, '推荐', true), ch(2, '早安')]);
     state.remove(1);
     await channelsSaved();

@@ -1,39 +1,26 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { PageHeader } from '../../../components/pageheader';
-import { str, type JsonMap } from '../../../config/read';
-import { du } from '../../../design';
+import type { MomentsChannel } from '../../../features/content/feed';
+import { cx } from '../../../ui/cx';
+import { Page } from '../../../ui/page';
+import { SectionHeader } from '../../../ui/sectionheader';
 import { removable, _EdittabState } from './edittabstate';
-
-const tile: CSSProperties = {
-  position: 'relative',
-  aspectRatio: '2',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  background: '#fff',
-  borderRadius: du(12),
-  fontSize: du(28),
-  color: '#333',
-  boxSizing: 'border-box',
-};
+import s from './edittab.module.css';
 
 function CancelMark() {
   return (
-    <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: 16, height: 16, display: 'block' }}>
-      <circle cx="12" cy="12" r="10" fill="#fff" stroke="#9e9e9e" strokeWidth="1.6" />
-      <path d="m8.5 8.5 7 7m0-7-7 7" stroke="#9e9e9e" strokeWidth="1.6" strokeLinecap="round" />
+    <svg viewBox="0 0 24 24" aria-hidden="true" className={s.cancel}>
+      <circle cx="12" cy="12" r="10" className={s.cancelRing} />
+      <path d="m8.5 8.5 7 7m0-7-7 7" className={s.cancelCross} />
     </svg>
   );
 }
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <section aria-label={title} style={{ padding: `${du(30)} ${du(30)} 0` }}>
-      <h2 style={{ margin: `0 0 ${du(30)}`, fontSize: du(32), fontWeight: 'bold', color: '#1b1b1b' }}>{title}</h2>
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', columnGap: du(30), rowGap: du(40) }}>
-        {children}
-      </div>
+    <section aria-label={title} className={s.section}>
+      <SectionHeader title={title} className={s.sectionHead} titleClassName={s.sectionTitle} />
+      <div className={s.grid}>{children}</div>
     </section>
   );
 }
@@ -41,23 +28,11 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 function mys(state: _EdittabState) {
   return (
     <Section title="我的频道">
-      {state.data.myClass.map((c: JsonMap, i) => (
-        <div key={`${str(c.id)}#${i}`} style={tile}>
-          {str(c.name)}
+      {state.data.myClass.map((c: MomentsChannel, i) => (
+        <div key={`${c.id}#${i}`} className={s.tile}>
+          {c.name}
           {removable(c) && (
-            <button
-              type="button"
-              aria-label={`移除${str(c.name)}`}
-              onClick={() => state.remove(i)}
-              style={{
-                position: 'absolute',
-                top: -8,
-                right: -8,
-                border: 0,
-                background: 'none',
-                padding: 2,
-              }}
-            >
+            <button type="button" aria-label={`移除${c.name}`} onClick={() => state.remove(i)} className={s.remove}>
               <CancelMark />
             </button>
           )}
@@ -70,14 +45,9 @@ function mys(state: _EdittabState) {
 function alls(state: _EdittabState) {
   return (
     <Section title="推荐频道">
-      {state.data.allClass.map((c: JsonMap, i) => (
-        <button
-          key={`${str(c.id)}#${i}`}
-          type="button"
-          onClick={() => state.add(i)}
-          style={{ ...tile, border: 0, padding: 0, width: '100%' }}
-        >
-          {str(c.name)}
+      {state.data.allClass.map((c: MomentsChannel, i) => (
+        <button key={`${c.id}#${i}`} type="button" onClick={() => state.add(i)} className={cx(s.tile, s.tileButton)}>
+          {c.name}
         </button>
       ))}
     </Section>
@@ -91,17 +61,14 @@ const Edittab = observer(function Edittab() {
     void state.getdata();
   }, [state]);
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#f5f6f8' }}>
-      <div style={{ background: '#fff' }}>
-        <PageHeader title="全部频道" />
-      </div>
+    <Page title="全部频道" backdrop="mist" bar="white">
       {!state.loading && (
-        <div style={{ flex: 1, overflowY: 'auto', paddingBottom: du(40) }}>
+        <div className={s.body}>
           {mys(state)}
           {alls(state)}
         </div>
       )}
-    </div>
+    </Page>
   );
 });
 

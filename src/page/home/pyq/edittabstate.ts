@@ -2,10 +2,9 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { appState } from '../../../appstate';
 import { Common } from '../../../common';
 import { isOk, msgOf, post, type Form } from '../../../config/http';
-import { asMap, asMaps, num, str, type JsonMap } from '../../../config/read';
+import { asMap } from '../../../config/read';
+import { readChannels, type ChannelLists, type MomentsChannel } from '../../../features/content/feed';
 import { log } from '../../../platform/log';
-
-export type ChannelLists = { myClass: JsonMap[]; allClass: JsonMap[] };
 
 // Channel writes of the run go out one at a time, each with the list as it is when it leaves, so a
 // slow reply can never let an older list overwrite a newer one on the backend.
@@ -22,8 +21,8 @@ export function channelForm(): Form {
 }
 
 /** Only a channel whose `default` is 0 may leave the user's channels. */
-export function removable(channel: JsonMap): boolean {
-  return num(channel.default, -1) === 0;
+export function removable(channel: MomentsChannel): boolean {
+  return channel.default === 0;
 }
 
 /** The channel editor: the user's channels and the others, each move sent at once. */
@@ -52,14 +51,14 @@ export class _EdittabState {
     const data = asMap(reply?.data);
     if (!data || !Array.isArray(data.myClass) || !Array.isArray(data.allClass)) return;
     runInAction(() => {
-      this.data = { myClass: asMaps(data.myClass), allClass: asMaps(data.allClass) };
+      this.data = { myClass: readChannels(data.myClass), allClass: readChannels(data.allClass) };
       this.loading = false;
     });
   }
 
   /** The ids of the user's channels in order, joined with ",". */
   get classIds(): string {
-    return this.data.myClass.map((c) => str(c.id)).join(',');
+    return this.data.myClass.map((c) => String(c.id)).join(',');
   }
 
   /** Moves the channel at `i` of the user's channels to the end of the others. */

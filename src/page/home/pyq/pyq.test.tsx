@@ -1,30 +1,26 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Common } from '../../../common';
-import { headersmap } from '../../../config/http';
-import { settings } from '../../../config/settings';
+import { describe, expect, it, vi } from 'vitest';
 import { clipboard } from '../../../platform/clipboard';
-import type { CaptureHandle } from '../../../platform/gallery';
+import { gallery, type CaptureHandle } from '../../../platform/gallery';
 import { loading } from '../../../platform/loading';
-import { NavHost } from '../../../platform/nav/NavHost';
 import { nav } from '../../../platform/nav/navigator';
 import { toast } from '../../../platform/toast';
-import { requestsTo, server } from '../../../test/backend';
-import { SAMPLE_TOKEN } from '../../../../backend/routes/core.mjs';
+import { replyWith, requestsTo } from '../../../test/backend';
+import { openPage, signIn } from '../../../test/pagekit';
 import Pyq from './pyq';
-import { savePictures } from './pyqcard';
+import { savePictures } from '../../../features/feed/postcard';
 
-// A region hands back the element it wraps, so a test can see which picture a save took.
-vi.mock('./pyqcapture', () => ({
-  regionCapture: (region: () => HTMLElement | null) => ({ capture: async () => region() }),
+// A region hands back a picture named after the one it wraps, so a test can see which picture a save took.
+vi.mock('../../../platform/capture', async (original) => ({
+  ...(await original<typeof import('../../../platform/capture')>()),
+  regionCapture: (region: () => HTMLElement | null) => ({
+    capture: async () => new Blob([region()?.querySelector('img')?.getAttribute('alt') ?? '?']),
+  }),
 }));
 
-afterEach(() => vi.restoreAllMocks());
-
-const CLASS = `${settings.backendUrl}/api/pengyouquan/class`;
-const LIST = `${settings.backendUrl}/api/pengyouquan/list`;
+const CLASS = '/api/pengyouquan/class';
+const LIST = '/api/pengyouquan/list';
 
 const POSTS = [
   { id: 1, nickname: '小满', headimg: '', body: '只有文字的一条', imgs: [], is_favor: 0 },
@@ -40,31 +36,22 @@ const POSTS = [
 ];
 
 function postsReply(posts: unknown[] = POSTS) {
-  server.use(http.post(LIST, () => HttpResponse.json({ code: 1, msg: '', data: { last_page: 1, data: posts } })));
+  replyWith(LIST, { code: 1, msg: '', data: { last_page: 1, data: posts } });
 }
 
 function openFeed() {
-  nav.install([
-    { name: '/', page: () => null },
-    { name: '/Pyq', page: Pyq },
-    { name: '/Edittab', page: () => <h1>全部频道</h1> },
-    { name: '/Searchpyq', page: () => <h1>搜索页</h1> },
-  ]);
-  nav.clearAndOpen('/');
-  void nav.push('/Pyq');
-  return render(<NavHost />);
+  openPage(
+    { '/': () => null, '/Pyq': Pyq, '/Edittab': () => <h1>全部频道</h1>, '/Searchpyq': () => <h1>搜索页</h1> },
+    '/Pyq',
+  );
 }
 
 const card = async (text: string) => (await screen.findByText(text)).closest('article') as HTMLElement;
 
-/** Which picture each save took, in order. */
-function recordSaves(ok = true) {
+/** Which picture each save put into the gallery, in order. */
+function recordSaves() {
   const taken: string[] = [];
-  vi.spyOn(Common, 'widgetsaveimg').mockImplementation(async (h: CaptureHandle) => {
-    const region = (await h.capture()) as unknown as HTMLElement;
-    taken.push(region.querySelector('img')?.getAttribute('alt') ?? '?');
-    return ok;
-  });
+  vi.spyOn(gallery, 'saveImage').mockImplementation(async (b) => void taken.push(await b.text()));
   return taken;
 }
 
@@ -82,7 +69,7 @@ describe('feed page', () => {
   });
 
   it('shows only the filter icon and an empty body when the user has no channels', async () => {
-    server.use(http.post(CLASS, () => HttpResponse.json({ code: 1, msg: '', data: { myClass: [], allClass: [] } })));
+    replyWith(CLASS, { code: 1, msg: '', data: { myClass: [], allClass: [] } });
     openFeed();
     expect(await screen.findByRole('button', { name: '编辑频道' })).toBeInTheDocument();
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
@@ -93,20 +80,16 @@ describe('feed page', () => {
     openFeed();
     await userEvent.click(await screen.findByRole('button', { name: '编辑频道' }));
     expect(await screen.findByRole('heading', { name: '全部频道' })).toBeInTheDocument();
-    server.use(
-      http.post(CLASS, () =>
-        HttpResponse.json({
-          code: 1,
-          msg: '',
-          data: {
-            myClass: [
-              { id: 1, name: '推荐' },
-              { id: 7, name: '励志' },
-            ],
-          },
-        }),
-      ),
-    );
+    replyWith(CLASS, {
+      code: 1,
+      msg: '',
+      data: {
+        myClass: [
+          { id: 1, name: '推荐' },
+          { id: 7, name: '励志' },
+        ],
+      },
+    });
     act(() => nav.back());
     await vi.waitFor(() => expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['推荐', '励志']));
   });
@@ -156,7 +139,7 @@ describe('feed post card', () => {
     expect(shown).not.toHaveBeenCalledWith('正在保存图片！ 请稍后');
   });
 
-  it('saves several pictures in order under its overlay, then says so once', async () => {
+  it('saves several pictures in order under one overlay text, then says so once', async () => {
     const taken = recordSaves();
     const shown = vi.spyOn(loading, 'show');
     const show = vi.spyOn(toast, 'show').mockImplementation(() => {});
@@ -166,25 +149,21 @@ describe('feed post card', () => {
     // The feed cuts a grid off at 300 units.
     expect(within(c).getByAltText('配图1').parentElement!.parentElement!.style.maxHeight).not.toBe('');
     await userEvent.click(within(c).getByRole('button', { name: '保存图片' }));
-    await vi.waitFor(() => expect(show).toHaveBeenCalledWith('保存成功', expect.anything()));
+    await vi.waitFor(() => expect(loading.visible).toBe(false));
     expect(taken).toEqual(['配图1', '配图2', '配图3']);
-    expect(shown.mock.calls[0]).toEqual(['正在保存图片！ 请稍后']);
-    expect(loading.visible).toBe(false);
+    expect(shown.mock.calls).toEqual([['正在保存图片！ 请稍后']]);
+    expect(show.mock.calls.map(([t]) => t)).toEqual(['保存成功']);
   });
 
   it('shows the favourite flipped only once the backend took it', async () => {
-    headersmap.token = SAMPLE_TOKEN;
+    signIn();
     vi.spyOn(toast, 'show').mockImplementation(() => {});
     openFeed();
     const heart = within(await card('生活不会一直甜，但你可以一直可爱。')).getByRole('button', { name: '收藏' });
     expect(heart).toHaveAttribute('aria-pressed', 'false');
     await userEvent.click(heart);
     await vi.waitFor(() => expect(heart).toHaveAttribute('aria-pressed', 'true'));
-    server.use(
-      http.post(`${settings.backendUrl}/api/user/setlike`, () =>
-        HttpResponse.json({ code: 0, msg: '操作太频繁', data: '' }),
-      ),
-    );
+    replyWith('/api/user/setlike', { code: 0, msg: '操作太频繁', data: '' });
     await userEvent.click(heart);
     await vi.waitFor(() => expect(loading.visible).toBe(false));
     expect(heart).toHaveAttribute('aria-pressed', 'true');
@@ -192,17 +171,20 @@ describe('feed post card', () => {
 });
 
 describe('savePictures', () => {
-  const handle = (ok: boolean): CaptureHandle => ({ capture: async () => (ok ? new Blob(['x']) : null) });
+  const handle = (ok: boolean): CaptureHandle => ({
+    capture: async () => (ok ? new Blob(['x']) : Promise.reject(new Error('图片没有加载出来'))),
+  });
 
   it.each([
     ['every picture saved', [true, true], '保存成功', true],
-    ['one picture failed', [true, false, true], '保存失败', false],
+    ['one picture failed', [true, false, true], '保存失败（2/3 已保存）', false],
+    ['the one picture failed', [false], '保存失败', false],
   ])('with %s reports it once and ends the overlay', async (_, results, verdict, all) => {
-    const saves = vi.spyOn(Common, 'widgetsaveimg').mockImplementation(async (h) => (await h.capture()) !== null);
+    const saves = vi.spyOn(gallery, 'saveImage').mockResolvedValue();
     const show = vi.spyOn(toast, 'show').mockImplementation(() => {});
     expect(await savePictures(results.map(handle))).toBe(all);
-    expect(saves).toHaveBeenCalledTimes(results.length);
-    expect(show).toHaveBeenLastCalledWith(verdict, expect.anything());
+    expect(saves).toHaveBeenCalledTimes(results.filter(Boolean).length);
+    expect(show.mock.calls.map(([t]) => t)).toEqual([verdict]);
     expect(loading.visible).toBe(false);
   });
 });

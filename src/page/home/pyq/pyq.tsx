@@ -1,18 +1,16 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Tabs } from 'antd-mobile';
-import { PagedListView } from '../../../components/pagedlistview';
-import { str, type JsonMap } from '../../../config/read';
-import { du } from '../../../design';
-import { PostCard } from './pyqcard';
-import { PyqSearchbar } from './pyqsearchbox';
+import type { MomentsChannel } from '../../../features/content/feed';
+import { CategoryTabs } from '../../../ui/categorytabs';
+import { PagedListView } from '../../../ui/listview';
+import { Page } from '../../../ui/page';
+import { PostCard } from '../../../features/feed/postcard';
+import { PyqSearchbar } from './pyqsearchbar';
 import { PyqbodyState, _PyqState } from './pyqstate';
-
-const ACCENT = '#85abda';
-const PAGE_BG = '#f5f6f8';
+import s from './pyq.module.css';
 
 /** One tab: the posts of a channel, loaded when the tab is first shown. */
-export const Pyqbody = observer(function Pyqbody({ channel }: { channel: JsonMap }) {
+export const Pyqbody = observer(function Pyqbody({ channel }: { channel: MomentsChannel }) {
   const [state] = useState(() => new PyqbodyState(channel));
   useEffect(() => {
     void state.getdata();
@@ -22,10 +20,10 @@ export const Pyqbody = observer(function Pyqbody({ channel }: { channel: JsonMap
     <PagedListView
       list={state.list}
       empty={<div />}
-      style={{ height: '100%', boxSizing: 'border-box', padding: `${du(20)} ${du(20)} 0` }}
+      className={s.list}
       renderItem={(entry, i) => (
         <PostCard
-          key={str(entry.id, `i${i}`)}
+          key={entry.id || `i${i}`}
           entry={entry}
           feed
           onCopy={(body) => void state.shares(body)}
@@ -37,10 +35,10 @@ export const Pyqbody = observer(function Pyqbody({ channel }: { channel: JsonMap
 });
 
 /** Tab keys: the channel id, made unique should the backend repeat one. */
-function keysOf(channels: JsonMap[]): string[] {
+function keysOf(channels: MomentsChannel[]): string[] {
   const seen = new Set<string>();
   return channels.map((c, i) => {
-    let key = str(c.id, `#${i}`);
+    let key = c.id === '' ? `#${i}` : String(c.id);
     if (seen.has(key)) key = `${key}#${i}`;
     seen.add(key);
     return key;
@@ -49,8 +47,8 @@ function keysOf(channels: JsonMap[]): string[] {
 
 function FilterIcon() {
   return (
-    <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: 22, height: 22 }}>
-      <path d="M4 6h16M7 12h10M10 18h4" fill="none" stroke="#555" strokeWidth="2" strokeLinecap="round" />
+    <svg viewBox="0 0 24 24" aria-hidden="true" className={s.editIcon}>
+      <path d="M4 6h16M7 12h10M10 18h4" className={s.editStroke} />
     </svg>
   );
 }
@@ -71,68 +69,28 @@ const Pyq = observer(function Pyq() {
   if (current !== undefined && !opened.has(current)) setOpened(new Set(opened).add(current));
 
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: PAGE_BG }}>
-      <div style={{ background: '#fff' }}>
+    <Page backdrop="mist">
+      <div className={s.top}>
         <PyqSearchbar
           hint="请输入搜索关键词"
-          value={str(state.form.keyword)}
+          value={state.form.keyword}
           onChanged={(t) => (state.form.keyword = t)}
           onSubmit={() => state.searchsumbit()}
         />
         {!state.loading && (
-          <div style={{ display: 'flex', alignItems: 'center' }}>
-            <div style={{ flex: 1, minWidth: 0 }}>
+          <div className={s.tabRow}>
+            <div className={s.tabs}>
               {channels.length > 0 && (
-                <Tabs
-                  activeKey={current ?? null}
+                <CategoryTabs
+                  tabs={channels.map((c, i) => ({ key: keys[i], name: c.name }))}
+                  active={current}
                   onChange={setActive}
-                  style={
-                    {
-                      '--active-title-color': ACCENT,
-                      '--active-line-color': ACCENT,
-                      '--title-font-size': du(28),
-                      '--content-padding': '0',
-                      '--adm-color-border': 'transparent',
-                    } as CSSProperties
-                  }
-                >
-                  {channels.map((c, i) => {
-                    const on = keys[i] === current;
-                    return (
-                      <Tabs.Tab
-                        key={keys[i]}
-                        title={
-                          <span
-                            style={{
-                              color: on ? ACCENT : '#000',
-                              fontSize: on ? du(32) : du(28),
-                              fontWeight: on ? 600 : 400,
-                            }}
-                          >
-                            {str(c.name)}
-                          </span>
-                        }
-                      />
-                    );
-                  })}
-                </Tabs>
+                  activeSize={32}
+                  compact
+                />
               )}
             </div>
-            <button
-              type="button"
-              aria-label="编辑频道"
-              onClick={() => void state.toedittab()}
-              style={{
-                border: 0,
-                background: 'none',
-                width: du(90),
-                height: du(80),
-                flexShrink: 0,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
+            <button type="button" aria-label="编辑频道" onClick={() => void state.toedittab()} className={s.edit}>
               <FilterIcon />
             </button>
           </div>
@@ -141,18 +99,12 @@ const Pyq = observer(function Pyq() {
       {!state.loading &&
         channels.map((c, i) =>
           opened.has(keys[i]) ? (
-            <div
-              key={keys[i]}
-              role="tabpanel"
-              aria-label={str(c.name)}
-              hidden={keys[i] !== current}
-              style={{ flex: 1, minHeight: 0, display: keys[i] === current ? 'flex' : 'none', flexDirection: 'column' }}
-            >
+            <div key={keys[i]} role="tabpanel" aria-label={c.name} hidden={keys[i] !== current} className={s.channel}>
               <Pyqbody channel={c} />
             </div>
           ) : null,
         )}
-    </div>
+    </Page>
   );
 });
 

@@ -1,13 +1,12 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { clipboard } from '../../../platform/clipboard';
 import { launcher } from '../../../platform/launcher';
 import { nav } from '../../../platform/nav/navigator';
 import { toast } from '../../../platform/toast';
 import { copyAndOffer, Pyqcopydialog } from './pyqcopyldialog';
-
-afterEach(() => vi.restoreAllMocks());
+import { showView } from '../../../test/pagekit';
 
 describe('copy dialog', () => {
   it('opens an installed chat app and names an absent one, asking afresh on every tap', async () => {
@@ -15,7 +14,7 @@ describe('copy dialog', () => {
     const canOpen = vi.spyOn(launcher, 'canOpen').mockImplementation(async (url) => installed.has(url));
     const open = vi.spyOn(launcher, 'open').mockResolvedValue(true);
     const show = vi.spyOn(toast, 'show').mockImplementation(() => {});
-    render(<Pyqcopydialog />);
+    showView(<Pyqcopydialog />);
     expect(screen.getByText('已经复制成功，快去聊天吧')).toBeInTheDocument();
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual([
       '打开微信',

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Common } from '../../../common';
-import { du } from '../../../design';
 import { launcher } from '../../../platform/launcher';
 import { nav } from '../../../platform/nav/navigator';
+import { DialogCard } from '../../../ui/dialogcard';
+import s from './pyqcopyldialog.module.css';
 
 export type ChatApp = { name: string; icon: string; url: string };
 
@@ -24,66 +25,21 @@ export class _PyqcopydialogState {
   }
 }
 
-/** Zooms its child in over 500 ms. */
-function ZoomIn({ children }: { children: ReactNode }) {
-  const ref = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    ref.current?.animate?.([{ transform: 'scale(0)' }, { transform: 'scale(1)' }], {
-      duration: 500,
-      easing: 'ease-out',
-    });
-  }, []);
-  return <div ref={ref}>{children}</div>;
-}
-
 /** "Copied" confirmation with the four chat apps to paste into. */
 export function Pyqcopydialog() {
   const [state] = useState(() => new _PyqcopydialogState());
   return (
-    <ZoomIn>
-      <div
-        style={{
-          width: du(650),
-          boxSizing: 'border-box',
-          background: '#fff',
-          borderRadius: du(20),
-          padding: `${du(50)} ${du(30)}`,
-          color: '#1B1B1B',
-          fontSize: du(32),
-        }}
-      >
-        <div style={{ color: '#585858', fontWeight: 600, fontSize: du(40), textAlign: 'center' }}>
-          已经复制成功，快去聊天吧
-        </div>
-        <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: du(50) }}>
-          {state.apps.map((app) => (
-            <button
-              key={app.url}
-              type="button"
-              onClick={() => void state.launch(app)}
-              style={{
-                border: 0,
-                background: 'none',
-                padding: 0,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                gap: du(14),
-                color: '#1B1B1B',
-                fontSize: du(26),
-              }}
-            >
-              <img
-                src={app.icon}
-                alt=""
-                style={{ width: du(100), height: du(100), borderRadius: du(20), objectFit: 'cover' }}
-              />
-              {`打开${app.name}`}
-            </button>
-          ))}
-        </div>
+    <DialogCard className={s.card}>
+      <div className={s.title}>已经复制成功，快去聊天吧</div>
+      <div className={s.apps}>
+        {state.apps.map((app) => (
+          <button key={app.url} type="button" onClick={() => void state.launch(app)} className={s.app}>
+            <img src={app.icon} alt="" className={s.icon} />
+            {`打开${app.name}`}
+          </button>
+        ))}
       </div>
-    </ZoomIn>
+    </DialogCard>
   );
 }
 

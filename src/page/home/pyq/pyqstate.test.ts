@@ -1,20 +1,15 @@
-import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { headersmap } from '../../../config/http';
-import { settings } from '../../../config/settings';
-import type { JsonMap } from '../../../config/read';
+import { HttpResponse } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import { readMomentsChannel, readMomentsPost } from '../../../features/content/feed';
 import { nav } from '../../../platform/nav/navigator';
 import { toast } from '../../../platform/toast';
-import { requestsTo, server } from '../../../test/backend';
-import { SAMPLE_TOKEN } from '../../../../backend/routes/core.mjs';
+import { failAlways, failOnce, holdReplies, replyWith, requestsTo } from '../../../test/backend';
+import { signIn } from '../../../test/pagekit';
 import { _EdittabState } from './edittabstate';
 import { PyqbodyState, _PyqState } from './pyqstate';
 
-afterEach(() => vi.restoreAllMocks());
-
-const CLASS = `${settings.backendUrl}/api/pengyouquan/class`;
-const LIST = `${settings.backendUrl}/api/pengyouquan/list`;
-const SETLIKE = `${settings.backendUrl}/api/user/setlike`;
+const CLASS = '/api/pengyouquan/class';
+const SETLIKE = '/api/user/setlike';
 
 describe('feed page state', () => {
   it('loads the user channels in order', async () => {
@@ -34,21 +29,17 @@ describe('feed page state', () => {
     const state = new _PyqState();
     await state.getdata();
     const shown = state.channels;
-    server.use(http.post(CLASS, reply));
+    failAlways(CLASS, reply);
     await state.getdata();
     expect(state.channels).toBe(shown);
     expect(state.loading).toBe(false);
   });
 
   it('keeps only the map entries of a channel list with other things in it', async () => {
-    server.use(
-      http.post(CLASS, () =>
-        HttpResponse.json({ code: 1, msg: '', data: { myClass: [null, 3, { id: 5, name: '旅行' }, 'x'] } }),
-      ),
-    );
+    replyWith(CLASS, { code: 1, msg: '', data: { myClass: [null, 3, { id: 5, name: '旅行' }, 'x'] } });
     const state = new _PyqState();
     await state.getdata();
-    expect(state.channels).toEqual([{ id: 5, name: '旅行' }]);
+    expect(state.channels).toEqual([{ id: 5, name: '旅行', default: -1 }]);
   });
 
   it('refuses an empty keyword with a toast and opens the search with any other', () => {
@@ -64,7 +55,7 @@ describe('feed page state', () => {
   });
 
   it('reloads the channels when the editor closes, after its last change has landed', async () => {
-    headersmap.token = SAMPLE_TOKEN;
+    signIn();
     nav.install([
       { name: '/Pyq', page: () => null },
       { name: '/Edittab', page: () => null },
@@ -74,23 +65,16 @@ describe('feed page state', () => {
     await state.getdata();
     const back = state.toedittab();
     // The editor's move is still on its way when the user goes back.
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    const sent: unknown[] = [];
-    server.use(
-      http.post(`${settings.backendUrl}/api/pengyouquan/class_set`, async ({ request }) => {
-        sent.push(await request.json());
-        await held;
-        return HttpResponse.json({ code: 1, msg: '设置成功', data: '' });
-      }),
-    );
+    const move = holdReplies('/api/pengyouquan/class_set');
     const editor = new _EdittabState();
     await editor.getdata();
     editor.remove(2);
     nav.back();
-    await vi.waitFor(() => expect(sent).toEqual([{ class_ids: '1,2,4,5,6' }]));
+    await vi.waitFor(() =>
+      expect(requestsTo('/api/pengyouquan/class_set').map((r) => r.form)).toEqual([{ class_ids: '1,2,4,5,6' }]),
+    );
     expect(requestsTo('/api/pengyouquan/class')).toHaveLength(2);
-    release();
+    move.releaseAll();
     await back;
     expect(requestsTo('/api/pengyouquan/class')).toHaveLength(3);
   });
@@ -98,7 +82,7 @@ describe('feed page state', () => {
 
 describe('feed tab state', () => {
   it('posts its channel and stops offering more at the last page of the first reply', async () => {
-    const state = new PyqbodyState({ id: 2, name: '早安' });
+    const state = new PyqbodyState(readMomentsChannel({ id: 2, name: '早安' }));
     await state.getdata();
     expect(requestsTo('/api/pengyouquan/list')[0].form).toEqual({ per_page: 10, page: 1, sex: 3, class_id: 2 });
     expect(state.data).toHaveLength(10);
@@ -111,20 +95,20 @@ describe('feed tab state', () => {
   });
 
   it('puts the page back when a load-more gets no reply, so the next try asks for it again', async () => {
-    const state = new PyqbodyState({ id: 2 });
+    const state = new PyqbodyState(readMomentsChannel({ id: 2 }));
     await state.getdata();
-    server.use(http.post(LIST, () => new HttpResponse('', { status: 500 }), { once: true }));
+    failOnce('/api/pengyouquan/list');
     expect(await state.nextPage()).toBe(false);
     expect(state.form.page).toBe(1);
     expect(await state.nextPage()).toBe(true);
-    expect(requestsTo('/api/pengyouquan/list').map((r) => r.form.page)).toEqual([1, 2]);
+    expect(requestsTo('/api/pengyouquan/list').map((r) => r.form.page)).toEqual([1, 2, 2]);
     expect(state.data).toHaveLength(14);
   });
 
   it('flips a heart on every tap the backend takes and sends each tap', async () => {
-    headersmap.token = SAMPLE_TOKEN;
+    signIn();
     vi.spyOn(toast, 'show').mockImplementation(() => {});
-    const state = new PyqbodyState({ id: 2 });
+    const state = new PyqbodyState(readMomentsChannel({ id: 2 }));
     await state.getdata();
     const entry = state.data[0];
     const seen = [entry.is_favor];
@@ -144,9 +128,11 @@ describe('feed tab state', () => {
     ['no reply', () => new HttpResponse('', { status: 500 })],
   ])('shows the heart as before when the toggle gets %s', async (_, reply) => {
     vi.spyOn(toast, 'show').mockImplementation(() => {});
-    server.use(http.post(SETLIKE, reply));
-    const state = new PyqbodyState({ id: 2 });
-    const entry: JsonMap = { id: 9, is_favor: 1 };
+    // Signed in, so that only the answer keeps the heart.
+    signIn();
+    failAlways(SETLIKE, reply);
+    const state = new PyqbodyState(readMomentsChannel({ id: 2 }));
+    const entry = readMomentsPost({ id: 9, is_favor: 1 });
     const shown: unknown[] = [];
     const flip = state.toggleFavor(entry);
     shown.push(entry.is_favor);

@@ -3,10 +3,12 @@ import { appState } from '../../../appstate';
 import { Common } from '../../../common';
 import { setLike } from '../../../components/setlike';
 import { post, type Form, type Reply } from '../../../config/http';
-import { asMap, asMaps, num, str, type JsonMap } from '../../../config/read';
+import { asMap, str } from '../../../config/read';
+import { readChannels, readMomentsPost, type MomentsChannel, type MomentsPost } from '../../../features/content/feed';
 import { log } from '../../../platform/log';
 import { nav } from '../../../platform/nav/navigator';
 import { PagedList } from '../../../pagedlist';
+import { toggleFavor } from '../../../features/feed/togglefavor';
 import { channelForm, channelsSaved } from './edittabstate';
 import { copyAndOffer } from './pyqcopyldialog';
 
@@ -17,22 +19,11 @@ export function shares(text: unknown): Promise<boolean> {
   return copyAndOffer(str(text));
 }
 
-/**
- * The heart of a post: flips at once and flips back unless the backend took the toggle, so the
- * heart never claims a favourite the backend does not hold.
- */
-export async function toggleFavor(entry: JsonMap, shoucang: (id: unknown) => Promise<boolean>): Promise<void> {
-  const before = entry.is_favor;
-  const flipped = num(before) === 1 ? 0 : 1;
-  runInAction(() => (entry.is_favor = flipped));
-  if (!(await shoucang(entry.id)) && entry.is_favor === flipped) runInAction(() => (entry.is_favor = before));
-}
-
 /** The feed page: the user's channels as tabs, and the search box of the bar. */
 export class _PyqState {
-  readonly form: JsonMap = { keyword: '' };
+  readonly form = { keyword: '' };
   loading = true;
-  channels: JsonMap[] = [];
+  channels: MomentsChannel[] = [];
   private seq = 0;
 
   constructor() {
@@ -52,13 +43,13 @@ export class _PyqState {
     const mine = asMap(reply?.data)?.myClass;
     if (!Array.isArray(mine)) return;
     runInAction(() => {
-      this.channels = asMaps(mine);
+      this.channels = readChannels(mine);
       this.loading = false;
     });
   }
 
   searchsumbit(): void {
-    const keyword = str(this.form.keyword);
+    const keyword = this.form.keyword;
     if (keyword === '') {
       Common.toast('请输入搜索词');
       return;
@@ -76,10 +67,10 @@ export class _PyqState {
 
 /** One tab: the paged posts of one channel. */
 export class PyqbodyState {
-  readonly list: PagedList;
+  readonly list: PagedList<MomentsPost>;
 
-  constructor(readonly channel: JsonMap) {
-    this.list = new PagedList((page) => this.fetch(page), PER_PAGE);
+  constructor(readonly channel: MomentsChannel) {
+    this.list = new PagedList((page) => this.fetch(page), PER_PAGE, readMomentsPost);
   }
 
   get form(): Form {
@@ -90,7 +81,7 @@ export class PyqbodyState {
     return this.list.loading;
   }
 
-  get data(): JsonMap[] {
+  get data(): MomentsPost[] {
     return this.list.items;
   }
 
@@ -118,7 +109,7 @@ export class PyqbodyState {
     return setLike('pengyouquan', 1, id);
   }
 
-  toggleFavor(entry: JsonMap): Promise<void> {
+  toggleFavor(entry: MomentsPost): Promise<void> {
     return toggleFavor(entry, (id) => this.shoucang(id));
   }
 

@@ -1,51 +1,36 @@
-import { render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../../../config/settings';
+import { HttpResponse } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
 import { clipboard } from '../../../platform/clipboard';
 import { loading } from '../../../platform/loading';
-import { NavHost } from '../../../platform/nav/NavHost';
-import { nav } from '../../../platform/nav/navigator';
 import { toast } from '../../../platform/toast';
-import { requestsTo, server } from '../../../test/backend';
+import { backend, failAlways, replyWith, requestsTo } from '../../../test/backend';
+import { openPage } from '../../../test/pagekit';
 import Searchpyq from './searchpyq';
 import { _SearchpyqState } from './searchpyqstate';
 
-afterEach(() => vi.restoreAllMocks());
-
-const LIST = `${settings.backendUrl}/api/pengyouquan/list`;
+const LIST = '/api/pengyouquan/list';
 
 function openSearch(keyword: unknown = '早安') {
-  nav.install([
-    { name: '/', page: () => null },
-    { name: '/Searchpyq', page: Searchpyq },
-  ]);
-  nav.clearAndOpen('/');
-  void nav.push('/Searchpyq', keyword);
-  return render(<NavHost />);
+  openPage({ '/': () => null, '/Searchpyq': Searchpyq }, '/Searchpyq', keyword);
 }
 
 const box = () => screen.getByPlaceholderText('大家都再搜 “如何聊天”');
 const forms = () => requestsTo('/api/pengyouquan/list').map((r) => r.form);
 
-/** Three pages of posts for any keyword; hands back the forms it was sent. */
+/** Three pages of posts for any keyword. */
 function manyPages() {
-  const sent: unknown[] = [];
-  server.use(
-    http.post(LIST, async ({ request }) => {
-      const form = (await request.json()) as { page: number; keyword: string };
-      sent.push(form);
-      const data = Array.from({ length: 10 }, (_, i) => ({
-        id: form.page * 100 + i,
-        nickname: '小满',
-        body: `${form.keyword}-${form.page}-${i}`,
-        imgs: [],
-      }));
-      return HttpResponse.json({ code: 1, msg: '', data: { last_page: 3, data } });
-    }),
-  );
-  return sent;
+  backend.route(LIST, ({ form }) => {
+    const page = Number(form.page);
+    const data = Array.from({ length: 10 }, (_, i) => ({
+      id: page * 100 + i,
+      nickname: '小满',
+      body: `${form.keyword}-${page}-${i}`,
+      imgs: [],
+    }));
+    return { code: 1, msg: '', data: { last_page: 3, data } };
+  });
 }
 
 describe('feed search page', () => {
@@ -75,15 +60,11 @@ describe('feed search page', () => {
   it('shows every row of a result with several pictures; only its text copies', async () => {
     const write = vi.spyOn(clipboard, 'write').mockResolvedValue();
     const imgs = Array.from({ length: 6 }, (_, i) => `http://img/${i}.svg`);
-    server.use(
-      http.post(LIST, () =>
-        HttpResponse.json({
-          code: 1,
-          msg: '',
-          data: { last_page: 1, data: [{ id: 1, nickname: '木子', body: '六张图', imgs, is_favor: 0 }] },
-        }),
-      ),
-    );
+    replyWith(LIST, {
+      code: 1,
+      msg: '',
+      data: { last_page: 1, data: [{ id: 1, nickname: '木子', body: '六张图', imgs, is_favor: 0 }] },
+    });
     openSearch();
     const card = (await screen.findByText('六张图')).closest('article') as HTMLElement;
     expect(within(card).getAllByRole('img')).toHaveLength(6);
@@ -106,7 +87,7 @@ describe('feed search page', () => {
 
 describe('feed search state', () => {
   it('a submit after load-more reached page 3 posts page 1 of the new keyword and replaces the list', async () => {
-    const sent = manyPages();
+    manyPages();
     const state = new _SearchpyqState('早安');
     await state.getdata();
     await state.nextPage();
@@ -114,18 +95,18 @@ describe('feed search state', () => {
     expect(state.data).toHaveLength(30);
     state.typed = '晚安';
     await state.searchsumbit();
-    expect(sent.at(-1)).toEqual({ per_page: 10, page: 1, sex: 3, keyword: '晚安' });
+    expect(forms().at(-1)).toEqual({ per_page: 10, page: 1, sex: 3, keyword: '晚安' });
     expect(state.data.map((p) => p.body).slice(0, 2)).toEqual(['晚安-1-0', '晚安-1-1']);
     expect(state.data).toHaveLength(10);
   });
 
   it('goes on loading more of the shown keyword while another one is only typed', async () => {
-    const sent = manyPages();
+    manyPages();
     const state = new _SearchpyqState('早安');
     await state.getdata();
     state.typed = '晚安';
     await state.nextPage();
-    expect(sent.at(-1)).toMatchObject({ page: 2, keyword: '早安' });
+    expect(forms().at(-1)).toMatchObject({ page: 2, keyword: '早安' });
   });
 
   it.each([
@@ -136,7 +117,7 @@ describe('feed search state', () => {
     manyPages();
     const state = new _SearchpyqState('早安');
     await state.getdata();
-    server.use(http.post(LIST, reply));
+    failAlways(LIST, reply);
     state.typed = '晚安';
     await state.searchsumbit();
     expect(state.data[0].body).toBe('早安-1-0');
@@ -148,7 +129,7 @@ describe('feed search state', () => {
 
   it('shows NoData instead of waiting forever when the first search is refused', async () => {
     vi.spyOn(toast, 'show').mockImplementation(() => {});
-    server.use(http.post(LIST, () => HttpResponse.json({ code: 0, msg: '请稍后再试', data: '' })));
+    replyWith(LIST, { code: 0, msg: '请稍后再试', data: '' });
     const state = new _SearchpyqState('早安');
     await state.getdata();
     expect(state.loading).toBe(false);

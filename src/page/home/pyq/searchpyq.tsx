@@ -2,19 +2,19 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { NoData } from '../../../commonwidget';
-import { PagedListView } from '../../../components/pagedlistview';
-import { str } from '../../../config/read';
-import { du } from '../../../design';
 import { useRoute } from '../../../platform/nav/context';
-import { PostCard } from './pyqcard';
-import { PyqSearchbar } from './pyqsearchbox';
+import { PagedListView } from '../../../ui/listview';
+import { Page } from '../../../ui/page';
+import { PostCard } from '../../../features/feed/postcard';
+import { PyqSearchbar } from './pyqsearchbar';
 import { _SearchpyqState } from './searchpyqstate';
+import s from './searchpyq.module.css';
 
 function Body({ state }: { state: _SearchpyqState }) {
   if (state.loading) return null;
   if (state.data.length === 0) {
     return (
-      <div style={{ paddingTop: du(100) }}>
+      <div className={s.empty}>
         <NoData />
       </div>
     );
@@ -22,10 +22,10 @@ function Body({ state }: { state: _SearchpyqState }) {
   return (
     <PagedListView
       list={state.list}
-      style={{ padding: `${du(30)} ${du(30)} 0` }}
+      className={s.list}
       renderItem={(entry, i) => (
         <PostCard
-          key={str(entry.id, `i${i}`)}
+          key={entry.id || `i${i}`}
           entry={entry}
           feed={false}
           onCopy={(body) => void state.shares(body)}
@@ -46,7 +46,7 @@ const Searchpyq = observer(function Searchpyq() {
     void state.getdata();
   }, [state]);
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <Page backdrop="white">
       <PyqSearchbar
         hint="大家都再搜 “如何聊天”"
         value={state.typed}
@@ -54,7 +54,7 @@ const Searchpyq = observer(function Searchpyq() {
         onSubmit={() => void state.searchsumbit()}
       />
       <ObservedBody state={state} />
-    </div>
+    </Page>
   );
 });
 

@@ -3,11 +3,13 @@ import { appState } from '../../../appstate';
 import { Common } from '../../../common';
 import { setLike } from '../../../components/setlike';
 import { isOk, msgOf, post, type Form, type Reply } from '../../../config/http';
-import { str, type JsonMap } from '../../../config/read';
+import { str } from '../../../config/read';
+import { readMomentsPost, type MomentsPost } from '../../../features/content/feed';
 import { withLoading } from '../../../platform/loading';
 import { log } from '../../../platform/log';
 import { PagedList } from '../../../pagedlist';
-import { shares, toggleFavor } from './pyqstate';
+import { toggleFavor } from '../../../features/feed/togglefavor';
+import { shares } from './pyqstate';
 
 const PER_PAGE = 10;
 
@@ -19,12 +21,12 @@ export class _SearchpyqState {
   keyword: string;
   /** Some reply to a search has come. */
   replied = false;
-  readonly list: PagedList;
+  readonly list: PagedList<MomentsPost>;
   private seq = 0;
 
   constructor(arg: unknown) {
     this.keyword = this.typed = str(arg);
-    this.list = new PagedList((page) => this.fetch(page), PER_PAGE);
+    this.list = new PagedList((page) => this.fetch(page), PER_PAGE, readMomentsPost);
     makeObservable<_SearchpyqState, 'seq'>(this, {
       typed: observable,
       keyword: observable,
@@ -41,7 +43,7 @@ export class _SearchpyqState {
     return this.list.loading && !this.replied;
   }
 
-  get data(): JsonMap[] {
+  get data(): MomentsPost[] {
     return this.list.items;
   }
 
@@ -86,7 +88,7 @@ export class _SearchpyqState {
     return setLike('pengyouquan', 1, id);
   }
 
-  toggleFavor(entry: JsonMap): Promise<void> {
+  toggleFavor(entry: MomentsPost): Promise<void> {
     return toggleFavor(entry, (id) => this.shoucang(id));
   }
 

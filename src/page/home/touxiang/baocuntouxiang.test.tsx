@@ -1,40 +1,32 @@
-import { act, render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, screen } from '@testing-library/react';
 import { Common } from '../../../common';
-import { headersmap } from '../../../config/http';
 import { gallery, type CaptureHandle } from '../../../platform/gallery';
 import { loading } from '../../../platform/loading';
-import { NavHost } from '../../../platform/nav/NavHost';
 import { nav } from '../../../platform/nav/navigator';
 import { toast } from '../../../platform/toast';
-import { backend, requestsTo } from '../../../test/backend';
-import { SAMPLE_TOKEN } from '../../../../backend/routes/core.mjs';
+import { backend, errorStatus, failAlways, requestsTo } from '../../../test/backend';
+import { openPage, signIn } from '../../../test/pagekit';
+import { SAMPLE_TOKEN } from '../../../test/sample';
 import Baocuntouxiang from './baocuntouxiang';
+import { readAvatarDetail } from '../../../features/content/avatar';
 import { _BaocuntouxiangState } from './baocuntouxiangstate';
 
 const LIST = '/api/headpng/list';
 const DETAIL = '/api/headpng/detail';
-const noReply = () => new Response('down', { status: 500 });
 const pic = (n: number) => `http://127.0.0.1:8787/media/avatar/201-${n}.svg`;
 const SET = { id: 201, imgs: [pic(1), pic(2)] };
 
 function openDetail(arg: unknown = SET) {
-  nav.install([
-    { name: '/Touxiangfenlei', page: () => <p>分类</p> },
-    { name: '/Touxiang', page: () => <p>头像分类页</p> },
-    { name: '/Baocuntouxiang', page: Baocuntouxiang },
-  ]);
-  nav.clearAndOpen('/Touxiangfenlei');
-  void nav.push('/Baocuntouxiang', arg);
-  render(<NavHost />);
-  return userEvent.setup();
+  return openPage(
+    { '/Touxiangfenlei': '分类', '/Touxiang': '头像分类页', '/Baocuntouxiang': Baocuntouxiang },
+    '/Baocuntouxiang',
+    arg,
+  );
 }
 
 /** Capture handles that hand back a picture named after their position, or nothing. */
 const handles = (...results: (string | null)[]): CaptureHandle[] =>
   results.map((r) => ({ capture: async () => (r === null ? null : new Blob([r])) }));
-
-afterEach(() => vi.restoreAllMocks());
 
 describe('_BaocuntouxiangState opening', () => {
   it.each([201, '201'])('asks for the popular list, then the detail of set %j as handed over', async (id) => {
@@ -48,7 +40,7 @@ describe('_BaocuntouxiangState opening', () => {
   });
 
   it('still asks for the detail when the popular list gets no reply', async () => {
-    headersmap.token = SAMPLE_TOKEN;
+    signIn();
     await backend.handle(
       new Request('http://127.0.0.1:8787/api/user/setlike', {
         method: 'POST',
@@ -56,7 +48,7 @@ describe('_BaocuntouxiangState opening', () => {
         body: JSON.stringify({ table: 'headpng', type: 1, id: 201 }),
       }),
     );
-    backend.route(LIST, noReply);
+    failAlways(LIST, errorStatus());
     const s = new _BaocuntouxiangState(SET);
     await s.getdata();
     expect(s.data).toEqual([]);
@@ -73,14 +65,14 @@ describe('_BaocuntouxiangState opening', () => {
     ['is_favor 2', { is_favor: 2 }, true],
   ])('%s reads as favourite: %s', (_, detail, on) => {
     const s = new _BaocuntouxiangState(SET);
-    s.detail = detail;
+    s.detail = readAvatarDetail(detail);
     expect(s.isFavor).toBe(on);
   });
 });
 
 describe('_BaocuntouxiangState.shoucang', () => {
   it('flips the heart once the backend took it and reads the detail again', async () => {
-    headersmap.token = SAMPLE_TOKEN;
+    signIn();
     const toasts = vi.spyOn(Common, 'toast').mockImplementation(() => {});
     const s = new _BaocuntouxiangState(SET);
     await s.getdata();
@@ -101,7 +93,7 @@ describe('_BaocuntouxiangState.shoucang', () => {
     const s = new _BaocuntouxiangState(SET);
     await s.getdata();
     await s.shoucang();
-    backend.route('/api/user/setlike', noReply);
+    failAlways('/api/user/setlike', errorStatus());
     await s.shoucang();
     expect(toasts.mock.calls.map(([t]) => t)).toEqual(['请先登录']);
     expect(s.isFavor).toBe(false);
@@ -116,7 +108,7 @@ describe('_BaocuntouxiangState.saveimg', () => {
     s.handles = handles(...results);
     const saved: string[] = [];
     const save = vi.spyOn(gallery, 'saveImage').mockImplementation(async (b) => void saved.push(await b.text()));
-    const toasts = vi.spyOn(Common, 'toast').mockImplementation(() => {});
+    const toasts = vi.spyOn(toast, 'show').mockImplementation(() => {});
     return { saved, save, toasts: () => toasts.mock.calls.map(([t]) => t) };
   }
 
@@ -145,14 +137,22 @@ describe('_BaocuntouxiangState.saveimg', () => {
   it.each([
     ['a capture that yields nothing', ['a', null], null],
     ['a gallery that refuses', ['a', 'b'], new Error('denied')],
-  ])('says 保存失败 after %s, keeping what could be saved', async (_, results, refusal) => {
+  ])('says 保存失败 with the count after %s, keeping what could be saved', async (_, results, refusal) => {
     const s = new _BaocuntouxiangState(SET);
     const w = saving(s, ...results);
     if (refusal) w.save.mockImplementationOnce(async () => Promise.reject(refusal));
     expect(await s.saveimg()).toBe(false);
     expect(w.saved).toEqual(refusal ? ['b'] : ['a']);
-    expect(w.toasts()).toEqual(['保存失败']);
+    expect(w.toasts()).toEqual(['保存失败（1/2 已保存）']);
     expect(loading.visible).toBe(false);
+  });
+
+  it('says 保存失败 when the one picture of a set could not be taken', async () => {
+    const s = new _BaocuntouxiangState({ id: 223, imgs: [pic(1)] });
+    const w = saving(s);
+    s.handles = [{ capture: () => Promise.reject(new Error('图片没有加载出来')) }];
+    expect(await s.saveimg()).toBe(false);
+    expect([w.saved, w.toasts()]).toEqual([[], ['保存失败']]);
   });
 });
 
@@ -190,7 +190,7 @@ describe('Baocuntouxiang', () => {
   });
 
   it('"更多 >" opens the categories over this page, and the heart follows the backend', async () => {
-    headersmap.token = SAMPLE_TOKEN;
+    signIn();
     vi.spyOn(toast, 'show').mockImplementation(() => {});
     const user = openDetail();
     await user.click(await screen.findByRole('button', { name: '收藏' }));

@@ -3,11 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { bnc } from '../../../common';
 import { CaCheImg } from '../../../commonwidget';
 import { PageHeader } from '../../../components/pageheader';
-import { str } from '../../../config/read';
 import { du } from '../../../design';
 import { useRoute } from '../../../platform/nav/context';
-import { HeartIcon } from '../biaoqing/hearticon';
-import { AvatarSetRow } from './avatarrow';
+import { HeartIcon } from '../../../components/hearticon';
+import { AvatarSetRow } from '../../../features/avatars/avatarrow';
 import { _BaocuntouxiangState } from './baocuntouxiangstate';
 import { shapedCapture, SQUARE_RADIUS, type Shape } from './shapecapture';
 
@@ -94,7 +93,7 @@ const Popular = observer(function Popular({ state }: { state: _BaocuntouxiangSta
         </button>
       </div>
       {state.data.map((set, i) => (
-        <AvatarSetRow key={str(set.id) || i} set={set} onTap={() => state.open(set)} />
+        <AvatarSetRow key={set.id || i} set={set} onTap={() => state.open(set)} />
       ))}
     </>
   );

@@ -1,28 +1,27 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Common } from '../../../common';
 import { post } from '../../../config/http';
-import { asMap, isBlank, num, pageOf, type JsonMap } from '../../../config/read';
+import { asMap, pageOf } from '../../../config/read';
+import { captureJob, runSaves } from '../../../components/picturesave';
 import { setLike } from '../../../components/setlike';
-import { gallery, type CaptureHandle } from '../../../platform/gallery';
-import { loading } from '../../../platform/loading';
+import type { CaptureHandle } from '../../../platform/gallery';
 import { log } from '../../../platform/log';
 import { nav, withRandomQuery } from '../../../platform/nav/navigator';
-import { avatarPictures } from './avatarrow';
+import { readAvatarDetail, readAvatarSet, type AvatarDetail, type AvatarSet } from '../../../features/content/avatar';
 import type { Shape } from './shapecapture';
 
 /** One couple-avatar set shown large, with the most clicked sets below. */
 export class _BaocuntouxiangState {
-  readonly set: JsonMap;
-  detail: JsonMap = {};
-  data: JsonMap[] = [];
+  readonly set: AvatarSet;
+  detail: AvatarDetail = readAvatarDetail({});
+  data: AvatarSet[] = [];
   shape: Shape = 'square';
   busy = false;
   /** One capture region per picture of the set, in order; the view fills it. */
   handles: CaptureHandle[] = [];
 
   constructor(arg: unknown) {
-    this.set = asMap(arg) ?? {};
-    log('头像详情参数:', this.set);
+    this.set = readAvatarSet(arg);
+    log('头像详情参数:', this.set.raw);
     makeObservable(this, {
       detail: observableRef,
       data: observableRef,
@@ -34,13 +33,12 @@ export class _BaocuntouxiangState {
   }
 
   get pictures(): string[] {
-    return avatarPictures(this.set);
+    return this.set.imgs;
   }
 
   /** A favourite only once the detail says so: an absent mark is not one. */
   get isFavor(): boolean {
-    const v = this.detail.is_favor;
-    return !isBlank(v) && v !== false && num(v, 1) !== 0;
+    return this.detail.is_favor === 1;
   }
 
   setShape(shape: Shape): void {
@@ -55,7 +53,7 @@ export class _BaocuntouxiangState {
   async getdata(): Promise<void> {
     const reply = await post('headpnglist', { order: 'click_desc' });
     const page = pageOf(reply?.data);
-    if (page) runInAction(() => (this.data = page.items));
+    if (page) runInAction(() => (this.data = page.items.map(readAvatarSet)));
     log('按点击排序数据:', reply ?? null);
     await this.getdetail();
   }
@@ -65,7 +63,7 @@ export class _BaocuntouxiangState {
     const detail = asMap(reply?.data);
     if (!detail) return;
     log('收藏状态:', detail.is_favor ?? null);
-    runInAction(() => (this.detail = detail));
+    runInAction(() => (this.detail = readAvatarDetail(detail)));
   }
 
   /** The heart flips only when the backend took the toggle; the detail is then read again. */
@@ -85,27 +83,13 @@ export class _BaocuntouxiangState {
   async saveimg(): Promise<boolean> {
     if (this.busy) return false;
     this.setBusy(true);
-    loading.show('加载中');
-    let saved = 0;
+    const stamp = Date.now();
     const handles = this.handles.slice(0, this.pictures.length);
     try {
-      for (const [i, handle] of handles.entries()) {
-        try {
-          const image = await handle.capture();
-          if (!image) throw new Error('nothing captured');
-          await gallery.saveImage(image, `qiyu-${Date.now()}-${i + 1}.jpg`);
-          saved++;
-        } catch (e) {
-          log('保存失败:', e instanceof Error ? e.message : String(e));
-        }
-      }
+      return await runSaves(handles.map((h, i) => captureJob(h, `qiyu-${stamp}-${i + 1}.jpg`)));
     } finally {
-      loading.dismiss();
       this.setBusy(false);
     }
-    const ok = handles.length > 0 && saved === handles.length;
-    Common.toast(ok ? '保存成功' : '保存失败');
-    return ok;
   }
 
   more(): void {
@@ -113,7 +97,7 @@ export class _BaocuntouxiangState {
   }
 
   /** Another set over this one: a new page each time. */
-  open(set: JsonMap): void {
-    void nav.push(withRandomQuery('/Baocuntouxiang'), set);
+  open(set: AvatarSet): void {
+    void nav.push(withRandomQuery('/Baocuntouxiang'), set.raw);
   }
 }

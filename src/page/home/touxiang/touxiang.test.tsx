@@ -1,34 +1,23 @@
-import { render, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { screen, within } from '@testing-library/react';
 import { appState } from '../../../appstate';
-import { NavHost } from '../../../platform/nav/NavHost';
 import { nav } from '../../../platform/nav/navigator';
-import { backend, requestsTo } from '../../../test/backend';
+import { errorStatus, failAlways, replyWith, requestsTo } from '../../../test/backend';
+import { openPage } from '../../../test/pagekit';
 import Touxiang from './touxiang';
 import Touxiangfenlei from './touxiangfenlei';
 import { _TouxiangfenleiState, _TouxiangState } from './touxiangstate';
 
 const CLASS = '/api/headpng/class';
 const LIST = '/api/headpng/list';
-const noReply = () => new Response('down', { status: 500 });
-const page = (data: unknown[], last_page: unknown) => () => ({ code: 1, msg: '成功', data: { data, last_page } });
+const page = (data: unknown[], last_page: unknown) => ({ code: 1, msg: '成功', data: { data, last_page } });
 
 function open(name: string, arg?: unknown) {
-  nav.install([
-    { name: '/Index', page: () => <p>首页</p> },
-    { name: '/Touxiang', page: Touxiang },
-    { name: '/Touxiangfenlei', page: Touxiangfenlei },
-    { name: '/Baocuntouxiang', page: () => <p>头像详情</p> },
-  ]);
-  nav.clearAndOpen('/Index');
-  void nav.push(name, arg);
-  render(<NavHost />);
-  return userEvent.setup();
+  return openPage(
+    { '/Index': '首页', '/Touxiang': Touxiang, '/Touxiangfenlei': Touxiangfenlei, '/Baocuntouxiang': '头像详情' },
+    name,
+    arg,
+  );
 }
-
-afterEach(() => {
-  appState.appSex = 3;
-});
 
 describe('_TouxiangState', () => {
   it('asks for the categories with format 1 and keeps them in reply order', async () => {
@@ -39,7 +28,7 @@ describe('_TouxiangState', () => {
   });
 
   it('stays empty with no reply', async () => {
-    backend.route(CLASS, noReply);
+    failAlways(CLASS, errorStatus());
     const s = new _TouxiangState();
     await s.getdata();
     expect(s.data).toEqual([]);
@@ -69,14 +58,14 @@ describe('_TouxiangfenleiState', () => {
   it('asks for the same page again after a load-more that got no reply', async () => {
     const s = new _TouxiangfenleiState({ id: 1 });
     await s.getdata();
-    backend.route(LIST, noReply);
+    failAlways(LIST, errorStatus());
     await s.onload();
     expect(s.form.page).toBe(1);
     expect(s.data).toHaveLength(10);
   });
 
   it.each([0, 1])('offers no load-more when the first reply says last_page %i', async (last) => {
-    backend.route(LIST, page([{ id: 1, imgs: [] }], last));
+    replyWith(LIST, page([{ id: 1, imgs: [] }], last));
     const s = new _TouxiangfenleiState({ id: 1 });
     await s.getdata();
     expect(s.list.hasMore).toBe(false);
@@ -99,7 +88,7 @@ describe('Touxiang and Touxiangfenlei', () => {
 
   it('draws every picture of a set in its row, one alone or three side by side', async () => {
     const url = (n: number) => `http://127.0.0.1:8787/media/avatar/201-${n}.svg`;
-    backend.route(
+    replyWith(
       LIST,
       page(
         [

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { bnc } from '../../../common';
 import { CaCheImg } from '../../../commonwidget';
 import { PageHeader } from '../../../components/pageheader';
-import { str } from '../../../config/read';
 import { du } from '../../../design';
 import { _TouxiangState } from './touxiangstate';
 
@@ -53,7 +52,7 @@ const Touxiang = observer(function Touxiang() {
                   background: '#eee',
                 }}
               >
-                <CaCheImg url={str(c.img)} />
+                <CaCheImg url={c.img} />
               </span>
               <span
                 style={{
@@ -68,7 +67,7 @@ const Touxiang = observer(function Touxiang() {
                   whiteSpace: 'nowrap',
                 }}
               >
-                {str(c.name)}
+                {c.name}
               </span>
             </button>
           ))}

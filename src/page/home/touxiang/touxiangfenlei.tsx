@@ -2,10 +2,9 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { PageHeader } from '../../../components/pageheader';
 import { PagedListView } from '../../../components/pagedlistview';
-import { str } from '../../../config/read';
 import { du } from '../../../design';
 import { useRoute } from '../../../platform/nav/context';
-import { AvatarSetRow } from './avatarrow';
+import { AvatarSetRow } from '../../../features/avatars/avatarrow';
 import { _TouxiangfenleiState } from './touxiangstate';
 
 /** The avatar sets of one category. */
@@ -23,7 +22,7 @@ const Touxiangfenlei = observer(function Touxiangfenlei() {
         // This page shows no empty-state picture.
         empty={<div />}
         style={{ paddingTop: du(20) }}
-        renderItem={(set, i) => <AvatarSetRow key={str(set.id) || i} set={set} onTap={() => state.open(set)} />}
+        renderItem={(set, i) => <AvatarSetRow key={set.id || i} set={set} onTap={() => state.open(set)} />}
       />
     </div>
   );

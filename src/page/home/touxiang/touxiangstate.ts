@@ -1,13 +1,19 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { post } from '../../../config/http';
-import { asMap, asMaps, str, type JsonMap } from '../../../config/read';
+import { post, type Form, type Reply } from '../../../config/http';
+import { asMaps } from '../../../config/read';
+import {
+  readAvatarCategory,
+  readAvatarSet,
+  type AvatarCategory,
+  type AvatarSet,
+} from '../../../features/content/avatar';
 import { log } from '../../../platform/log';
 import { nav } from '../../../platform/nav/navigator';
 import { PagedList } from '../../../pagedlist';
 
 /** The avatar categories. */
 export class _TouxiangState {
-  data: JsonMap[] = [];
+  data: AvatarCategory[] = [];
 
   constructor() {
     makeObservable(this, { data: observableRef });
@@ -17,39 +23,46 @@ export class _TouxiangState {
     const reply = await post('headpngclass', { format: 1 });
     log('头像分类数据:', reply ?? null);
     if (!reply || !Array.isArray(reply.data)) return;
-    const data = asMaps(reply.data);
+    const data = asMaps(reply.data).map(readAvatarCategory);
     runInAction(() => (this.data = data));
   }
 
-  open(category: JsonMap): void {
-    void nav.push('/Touxiangfenlei', category);
+  open(category: AvatarCategory): void {
+    void nav.push('/Touxiangfenlei', category.raw);
   }
 }
 
 /** The avatar sets of one category; the request carries no `sex`. */
 export class _TouxiangfenleiState {
-  readonly arg: JsonMap;
-  readonly list: PagedList;
+  /** The navigation argument: the category whose sets are listed. */
+  readonly category: AvatarCategory;
+  readonly list: PagedList<AvatarSet>;
 
   constructor(arg: unknown) {
-    this.arg = asMap(arg) ?? {};
-    const classId = this.arg.id;
-    this.list = new PagedList(async (page, perPage) => {
-      const reply = await post('headpnglist', { per_page: perPage, page, class_id: classId });
-      log(page === 1 ? '列表数据:' : '话术详情:', reply ?? null);
-      return reply;
-    }, 10);
+    this.category = readAvatarCategory(arg);
+    this.list = new PagedList((page, perPage) => this.fetch(page, perPage), 10, readAvatarSet);
   }
 
   get title(): string {
-    return str(this.arg.name);
+    return this.category.name;
   }
 
-  get form() {
-    return { per_page: this.list.per_page, page: this.list.page, class_id: this.arg.id };
+  /** The request form as it stands; `page` is the list's own. */
+  get form(): Form {
+    return { per_page: this.list.per_page, page: this.list.page, class_id: this.category.id };
   }
 
-  get data(): JsonMap[] {
+  private async fetch(page: number, perPage: number): Promise<Reply | undefined> {
+    const reply = await post('headpnglist', { ...this.form, per_page: perPage, page });
+    log(page === 1 ? '列表数据:' : '话术详情:', reply ?? null);
+    return reply;
+  }
+
+  get loading(): boolean {
+    return this.list.loading;
+  }
+
+  get data(): AvatarSet[] {
     return this.list.items;
   }
 
@@ -65,7 +78,7 @@ export class _TouxiangfenleiState {
     return this.list.nextPage();
   }
 
-  open(set: JsonMap): void {
-    void nav.push('/Baocuntouxiang', set);
+  open(set: AvatarSet): void {
+    void nav.push('/Baocuntouxiang', set.raw);
   }
 }

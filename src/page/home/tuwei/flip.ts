@@ -1,4 +1,4 @@
-import { num, type JsonMap } from '../../../config/read';
+import type { ScriptItem } from '../../../features/content/script';
 
 export type LikeForm = { table: 'chat'; type: 1 | 2; id: string };
 
@@ -9,9 +9,9 @@ export const MARKS = {
 } as const;
 
 /** 0 becomes 1 with the counter one up; anything else becomes 0 with it one down. */
-export function flipMark(entry: JsonMap, type: 1 | 2): void {
+export function flipMark(entry: ScriptItem, type: 1 | 2): void {
   const { flag, count } = MARKS[type];
-  const on = num(entry[flag]) === 0;
+  const on = entry[flag] === 0;
   entry[flag] = on ? 1 : 0;
-  entry[count] = Math.max(0, num(entry[count]) + (on ? 1 : -1));
+  entry[count] = Math.max(0, entry[count] + (on ? 1 : -1));
 }

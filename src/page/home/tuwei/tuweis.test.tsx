@@ -1,32 +1,21 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { headersmap } from '../../../config/http';
-import { settings } from '../../../config/settings';
+import { HttpResponse } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
 import { clipboard } from '../../../platform/clipboard';
-import { NavHost } from '../../../platform/nav/NavHost';
 import { nav } from '../../../platform/nav/navigator';
 import { toast } from '../../../platform/toast';
-import { server } from '../../../test/backend';
+import { failAlways, replyWith } from '../../../test/backend';
+import { openPage, signIn } from '../../../test/pagekit';
 import Tuweidetail from './tuweidetail';
 import Tuweis from './tuweis';
 
-const LIST = `${settings.backendUrl}/api/chat/list`;
-const SETLIKE = `${settings.backendUrl}/api/user/setlike`;
+const LIST = '/api/chat/list';
+const SETLIKE = '/api/user/setlike';
 const LONG = Array.from({ length: 30 }, (_, i) => `第${i + 1}行`).join('\n');
 
-afterEach(() => vi.restoreAllMocks());
-
-function openPage(name: string, arg?: unknown) {
-  nav.install([
-    { name: '/Shoucang', page: () => <p>收藏页</p> },
-    { name: '/Tuweis', page: Tuweis },
-    { name: '/Tuweidetail', page: Tuweidetail },
-  ]);
-  nav.clearAndOpen('/Shoucang');
-  void nav.push(name, arg);
-  render(<NavHost />);
+function open(name: string, arg?: unknown) {
+  openPage({ '/Shoucang': '收藏页', '/Tuweis': Tuweis, '/Tuweidetail': Tuweidetail }, name, arg);
 }
 
 const entry = (over: Record<string, unknown> = {}) => ({
@@ -45,17 +34,17 @@ const entry = (over: Record<string, unknown> = {}) => ({
 
 describe('one-liner pager', () => {
   it('shows nothing but the bar until the first list arrives', async () => {
-    server.use(http.post(LIST, () => HttpResponse.error()));
-    openPage('/Tuweis');
+    failAlways(LIST);
+    open('/Tuweis');
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(screen.getByRole('heading', { name: '土味情话' })).toBeInTheDocument();
     expect(screen.queryByRole('article')).toBeNull();
   });
 
   it('copies a tapped line whole, however long, and offers the chat apps', async () => {
-    server.use(http.post(LIST, () => HttpResponse.json({ code: 1, data: { last_page: 1, data: [entry()] } })));
+    replyWith(LIST, { code: 1, data: { last_page: 1, data: [entry()] } });
     const write = vi.spyOn(clipboard, 'write').mockResolvedValue();
-    openPage('/Tuweis');
+    open('/Tuweis');
     const card = await screen.findByRole('article');
     await userEvent.click(within(card).getByRole('button', { name: /第1行/ }));
     expect(write).toHaveBeenCalledWith(LONG);
@@ -63,8 +52,8 @@ describe('one-liner pager', () => {
   });
 
   it('fills the like circle and moves its counter once the backend took it', async () => {
-    headersmap.token = 'sample-token-10001';
-    openPage('/Tuweis');
+    signIn();
+    open('/Tuweis');
     const card = (await screen.findAllByRole('article'))[0];
     const like = within(card).getByRole('button', { name: /^有用/ });
     expect(like).toHaveAttribute('aria-pressed', 'false');
@@ -77,10 +66,10 @@ describe('one-liner pager', () => {
 
 describe('one-liner detail', () => {
   it('a favourite taken changes the opener map in place and returns to it', async () => {
-    server.use(http.post(SETLIKE, () => HttpResponse.json({ code: 1, msg: '取消收藏', data: '' })));
+    replyWith(SETLIKE, { code: 1, msg: '取消收藏', data: '' });
     const show = vi.spyOn(toast, 'show');
     const item = entry();
-    openPage('/Tuweidetail', item);
+    open('/Tuweidetail', item);
     await userEvent.click(screen.getByRole('button', { name: '收藏 8' }));
     await vi.waitFor(() => expect(nav.currentRoute).toBe('/Shoucang'));
     expect(item).toMatchObject({ is_favor: 0, favor: 7 });
@@ -91,9 +80,11 @@ describe('one-liner detail', () => {
     ['refused', () => HttpResponse.json({ code: 0, msg: '请先登录', data: '' })],
     ['unanswered', () => HttpResponse.error()],
   ])('a favourite %s keeps the page and the entry', async (_, reply) => {
-    server.use(http.post(SETLIKE, reply));
+    // Signed in, so that only the answer keeps the page.
+    signIn();
+    failAlways(SETLIKE, reply);
     const item = entry();
-    openPage('/Tuweidetail', item);
+    open('/Tuweidetail', item);
     await userEvent.click(screen.getByRole('button', { name: '收藏 8' }));
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(nav.currentRoute).toBe('/Tuweidetail');
@@ -101,9 +92,9 @@ describe('one-liner detail', () => {
   });
 
   it('a like stays on the page and redraws the circle and counter at once', async () => {
-    headersmap.token = 'sample-token-10001';
+    signIn();
     const item = entry();
-    openPage('/Tuweidetail', item);
+    open('/Tuweidetail', item);
     await userEvent.click(screen.getByRole('button', { name: '有用 3' }));
     expect(await screen.findByRole('button', { name: '有用 4', pressed: true })).toBeInTheDocument();
     expect(nav.currentRoute).toBe('/Tuweidetail');

@@ -1,14 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { PullToRefresh } from 'antd-mobile';
 import { NoData } from '../../../commonwidget';
-import { PageHeader } from '../../../components/pageheader';
-import { RefreshDisc } from '../../../components/refreshdisc';
-import { str } from '../../../config/read';
-import { du } from '../../../design';
+import { PullRefresh } from '../../../ui/pullrefresh';
+import { Page } from '../../../ui/page';
 import { TuweiItem } from './tuweiitem';
 import { _TuweisState } from './tuweistate';
+import s from './tuweis.module.css';
 
 const STEP_MS = 200;
 const SETTLE_MS = 120;
@@ -79,65 +77,36 @@ const Pager = observer(function Pager({ state }: { state: _TuweisState }) {
   };
 
   return (
-    <div
-      ref={scroller}
-      onScroll={onScroll}
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', scrollSnapType: 'y mandatory', overscrollBehavior: 'contain' }}
-    >
-      <PullToRefresh
-        onRefresh={() => state.doRefresh()}
-        pullingText={<RefreshDisc />}
-        canReleaseText={<RefreshDisc />}
-        refreshingText={<RefreshDisc />}
-        completeText={<RefreshDisc />}
-      >
+    <div ref={scroller} onScroll={onScroll} className={s.pager}>
+      <PullRefresh onRefresh={() => state.doRefresh()}>
         {state.data.length === 0 ? (
-          <div style={{ paddingTop: du(100) }}>
+          <div className={s.empty}>
             <NoData />
           </div>
         ) : (
           state.data.map((entry, i) => (
             <TuweiItem
-              key={str(entry.id, `i${i}`)}
+              key={entry.id || `i${i}`}
               entry={entry}
               onLike={() => void state.dianzan(entry)}
               onFavor={() => void state.shoucang(entry)}
-              style={{ height: pageHeight || '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}
+              className={s.screen}
+              style={pageHeight ? { height: pageHeight } : undefined}
             />
           ))
         )}
-      </PullToRefresh>
+      </PullRefresh>
     </div>
   );
 });
 
 function boootmmenu(state: _TuweisState) {
-  const step = {
-    border: 0,
-    background: 'none',
-    padding: `0 ${du(40)}`,
-    height: '100%',
-    fontSize: du(30),
-    color: '#333',
-  } as const;
   return (
-    <nav
-      aria-label="翻页"
-      style={{
-        height: du(100),
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        borderTop: '0.5px solid #eee',
-        background: '#fff',
-        paddingBottom: 'env(safe-area-inset-bottom)',
-      }}
-    >
-      <button type="button" onClick={() => state.changepage(0)} style={step}>
+    <nav aria-label="翻页" className={s.steps}>
+      <button type="button" onClick={() => state.changepage(0)} className={s.step}>
         上一个
       </button>
-      <button type="button" onClick={() => state.changepage(1)} style={step}>
+      <button type="button" onClick={() => state.changepage(1)} className={s.step}>
         下一个
       </button>
     </nav>
@@ -146,7 +115,7 @@ function boootmmenu(state: _TuweisState) {
 
 const Body = observer(function Body({ state }: { state: _TuweisState }) {
   // Until the first list arrives there is nothing to page through or refresh.
-  if (state.loading) return <div style={{ flex: 1 }} />;
+  if (state.loading) return <div className={s.waiting} />;
   return <Pager state={state} />;
 });
 
@@ -157,10 +126,9 @@ export default function Tuweis() {
     void state.getdata();
   }, [state]);
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#fff' }}>
-      <PageHeader title="土味情话" />
+    <Page title="土味情话" backdrop="white">
       <Body state={state} />
       {boootmmenu(state)}
-    </div>
+    </Page>
   );
 }

@@ -1,19 +1,14 @@
-import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HttpResponse } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
 import { appState } from '../../../appstate';
 import { headersmap } from '../../../config/http';
-import { settings } from '../../../config/settings';
 import { toast } from '../../../platform/toast';
-import { requestsTo, server } from '../../../test/backend';
+import { failAlways, failOnce, requestsTo } from '../../../test/backend';
+import { signIn } from '../../../test/pagekit';
+import { SAMPLE_TOKEN } from '../../../test/sample';
 import { _TuweisState } from './tuweistate';
 
-const LIST = `${settings.backendUrl}/api/chat/list`;
-const SETLIKE = `${settings.backendUrl}/api/user/setlike`;
-
-afterEach(() => {
-  appState.appSex = 3;
-  vi.restoreAllMocks();
-});
+const SETLIKE = '/api/user/setlike';
 
 async function loaded() {
   const state = new _TuweisState();
@@ -37,7 +32,7 @@ describe('one-liner pager state', () => {
   });
 
   it('reloads the profile after the list arrived', async () => {
-    headersmap.token = 'sample-token-10001';
+    headersmap.token = SAMPLE_TOKEN;
     const state = await loaded();
     await vi.waitFor(() => expect(state.userStore.userinfo).toMatchObject({ id: 10001 }));
   });
@@ -63,11 +58,11 @@ describe('one-liner pager state', () => {
 
   it('puts the page back when a load-more gets no reply, so the next try asks for it again', async () => {
     const state = await loaded();
-    server.use(http.post(LIST, () => HttpResponse.error(), { once: true }));
+    failOnce('/api/chat/list');
     await state.nextPage();
     expect(state.list.page).toBe(1);
     await state.nextPage();
-    expect(requestsTo('/api/chat/list').at(-1)?.form).toMatchObject({ page: 2 });
+    expect(requestsTo('/api/chat/list').map((r) => r.form.page)).toEqual([1, 2, 2]);
     expect(state.data).toHaveLength(8);
   });
 
@@ -82,7 +77,7 @@ describe('one-liner pager state', () => {
   });
 
   it('like then unlike: the counter goes up by one and back, with the backend message each time', async () => {
-    headersmap.token = 'sample-token-10001';
+    signIn();
     const state = await loaded();
     const entry = state.data[1];
     const before = entry.like as number;
@@ -102,7 +97,9 @@ describe('one-liner pager state', () => {
     const state = await loaded();
     const entry = state.data[0];
     const before = { ...entry };
-    server.use(http.post(SETLIKE, reply));
+    // Signed in, so that only the answer keeps the heart.
+    signIn();
+    failAlways(SETLIKE, reply);
     const show = vi.spyOn(toast, 'show');
     await state.shoucang(entry);
     expect(entry).toMatchObject({ is_favor: before.is_favor, favor: before.favor });

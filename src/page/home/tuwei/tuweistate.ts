@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 import { appState } from '../../../appstate';
 import { setLike } from '../../../components/setlike';
-import { post, type Reply } from '../../../config/http';
-import { type JsonMap } from '../../../config/read';
+import { post, type Form, type Reply } from '../../../config/http';
 import { PagedList } from '../../../pagedlist';
+import { readScriptItem, type ScriptItem } from '../../../features/content/script';
 import { log } from '../../../platform/log';
-import { find, has, put } from '../../../platform/registry';
+import { storeOf } from '../../../platform/registry';
 import { UserStore } from '../../store/userstore';
 import { flipMark, type LikeForm } from './flip';
 
@@ -26,7 +26,7 @@ export class PageController {
 /** The cheesy one-liners, one per screen in a vertical pager. */
 export class _TuweisState {
   readonly userStore: UserStore;
-  readonly list: PagedList<JsonMap>;
+  readonly list: PagedList<ScriptItem>;
   readonly _pageController = new PageController();
   readonly likeForm: LikeForm = { table: 'chat', type: 2, id: '' };
   readonly favorForm: LikeForm = { table: 'chat', type: 1, id: '' };
@@ -34,18 +34,18 @@ export class _TuweisState {
   readonly sex: number | '';
 
   constructor() {
-    this.userStore = has(UserStore) ? find(UserStore) : put(new UserStore());
+    this.userStore = storeOf(UserStore);
     this.sex = appState.appSex === 3 ? '' : appState.appSex;
-    this.list = new PagedList((page, perPage) => this.fetch(page, perPage), PER_PAGE);
+    this.list = new PagedList((page, perPage) => this.fetch(page, perPage), PER_PAGE, readScriptItem);
     makeObservable(this, { changepage: action });
   }
 
   /** What the list requests post. */
-  get form(): JsonMap {
+  get form(): Form {
     return { per_page: PER_PAGE, page: this.list.page, class_id: CLASS_ID, sex: this.sex };
   }
 
-  get data(): JsonMap[] {
+  get data(): ScriptItem[] {
     return this.list.items;
   }
 
@@ -92,17 +92,17 @@ export class _TuweisState {
     if (index >= this.data.length - 1 && this.list.hasMore) void this.nextPage();
   }
 
-  dianzan(entry: JsonMap): Promise<void> {
+  dianzan(entry: ScriptItem): Promise<void> {
     return this.toggle(this.likeForm, entry);
   }
 
-  shoucang(entry: JsonMap): Promise<void> {
+  shoucang(entry: ScriptItem): Promise<void> {
     return this.toggle(this.favorForm, entry);
   }
 
   /** The counters move only once the backend took the toggle. */
-  private async toggle(form: LikeForm, entry: JsonMap): Promise<void> {
-    form.id = String(entry.id ?? '');
+  private async toggle(form: LikeForm, entry: ScriptItem): Promise<void> {
+    form.id = String(entry.id);
     if (await setLike(form.table, form.type, form.id)) action(() => flipMark(entry, form.type))();
   }
 }

@@ -1,22 +1,14 @@
-import { render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { screen, waitFor } from '@testing-library/react';
+import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { settings } from '../../../config/settings';
-import { NavHost } from '../../../platform/nav/NavHost';
 import { nav } from '../../../platform/nav/navigator';
-import { requestsTo, server } from '../../../test/backend';
+import { failAlways, requestsTo } from '../../../test/backend';
+import { openStack } from '../../../test/pagekit';
 import Abouts from './about';
 import Xieyi from './xieyi';
 
-function mount(first: string, arg?: unknown) {
-  nav.install([
-    { name: '/Abouts', page: Abouts },
-    { name: '/Xieyi', page: Xieyi },
-  ]);
-  nav.clearAndOpen(first, arg);
-  render(<NavHost />);
-  return userEvent.setup();
+function mount(first: string, title?: string) {
+  return openStack({ '/Abouts': Abouts, '/Xieyi': Xieyi }, [first, title]);
 }
 
 describe('Abouts', () => {
@@ -51,11 +43,10 @@ describe('Xieyi', () => {
     ['a body that is not text', () => HttpResponse.json({ code: 1, msg: '', data: { body: { html: 1 } } })],
     ['no data', () => HttpResponse.json({ code: 0, msg: '文章不存在' })],
   ])('%s leaves the viewer empty under its title', async (_n, reply) => {
-    server.use(http.post(`${settings.backendUrl}/api/article/details`, reply));
+    failAlways('/api/article/details', reply);
     mount('/Xieyi?id=2', '用户协议');
     expect(screen.getByRole('heading', { name: '用户协议' })).toBeInTheDocument();
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.queryByText(/栖语用户协议/)).toBeNull();
-    server.resetHandlers();
   });
 });

@@ -4,9 +4,9 @@ import { observer } from 'mobx-react-lite';
 import { post } from '../../../config/http';
 import { asMap } from '../../../config/read';
 import { SafeHtml } from '../../../components/safehtml';
-import { PageHeader } from '../../../components/pageheader';
-import { du } from '../../../design';
 import { useRoute } from '../../../platform/nav/context';
+import { Page } from '../../../ui/page';
+import s from './xieyi.module.css';
 
 /** One legal text from the backend under the title its caller gave. */
 export class _XieyiState {
@@ -46,14 +46,11 @@ const Xieyi = observer(function Xieyi() {
     return () => state.dispose();
   }, [state]);
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#fff', minHeight: 0 }}>
-      <div style={{ background: '#fff', boxShadow: '0 1px 1px rgba(0,0,0,0.06)' }}>
-        <PageHeader title={<span style={{ fontSize: du(36) }}>{state.title}</span>} />
-      </div>
-      <div style={{ flex: 1, overflowY: 'auto', padding: du(30), fontSize: du(28), lineHeight: 1.6 }}>
+    <Page title={<span className={s.title}>{state.title}</span>} backdrop="white" bar="raised">
+      <div className={s.body}>
         <SafeHtml html={state.body} className="xieyi-body" />
       </div>
-    </div>
+    </Page>
   );
 });
 

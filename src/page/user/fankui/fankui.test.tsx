@@ -1,19 +1,15 @@
-import { act, render, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { act, screen, within } from '@testing-library/react';
+import { HttpResponse } from 'msw';
 import { vi } from 'vitest';
-import { SAMPLE_TOKEN } from '../../../../backend/routes/core.mjs';
 import { Common } from '../../../common';
 import { uploadPath } from '../../../config/api';
-import { headersmap } from '../../../config/http';
-import { settings } from '../../../config/settings';
 import { loading } from '../../../platform/loading';
-import { NavHost } from '../../../platform/nav/NavHost';
 import { nav } from '../../../platform/nav/navigator';
 import { picker } from '../../../platform/picker';
-import { toast } from '../../../platform/toast';
-import { backend, requestsTo, server } from '../../../test/backend';
-import { userStore } from '../../login/signin';
+import { pngFile, uploadUnscaled } from '../../../test/pictures';
+import { errorStatus, failAlways, replyWith, requestsTo } from '../../../test/backend';
+import { openPage, signIn, toasts, type User, withPageTestHooks } from '../../../test/pagekit';
+import { SAMPLE_USER } from '../../../test/sample';
 import Fankui from './fankui';
 import Fankuidetail from './fankuidetail';
 import Fankuilist from './fankuilist';
@@ -21,35 +17,23 @@ import Fankuilist from './fankuilist';
 const ADD = '/api/Feedback/feedback_add';
 const LIST = '/api/Feedback/feedback_list';
 
-let toasts: ReturnType<typeof vi.fn<(text: string) => void>>;
-beforeEach(() => {
-  headersmap.token = SAMPLE_TOKEN;
-  toasts = vi.fn<(text: string) => void>();
-  vi.spyOn(toast, 'show').mockImplementation((t) => toasts(t));
-});
-afterEach(() => vi.restoreAllMocks());
+withPageTestHooks();
 
-function open(route: string, arg?: unknown, userinfo: Record<string, unknown> = { id: 10001, mobile: '13800138000' }) {
-  userStore().setUserinfo(userinfo);
-  nav.install([
-    { name: '/Index', page: () => <p>首页</p> },
-    { name: '/Fankui', page: Fankui },
-    { name: '/Fankuilist', page: Fankuilist },
-    { name: '/Fankuidetail', page: Fankuidetail },
-  ]);
-  nav.clearAndOpen('/Index');
-  void nav.push(route, arg);
-  const user = userEvent.setup();
-  render(<NavHost />);
-  return user;
+function open(
+  route: string,
+  arg?: unknown,
+  userinfo: Record<string, unknown> = { id: SAMPLE_USER.id, mobile: SAMPLE_USER.mobile },
+) {
+  signIn(userinfo);
+  return openPage(
+    { '/Index': '首页', '/Fankui': Fankui, '/Fankuilist': Fankuilist, '/Fankuidetail': Fankuidetail },
+    route,
+    arg,
+  );
 }
 
 const field = (hint: string) => screen.getByPlaceholderText(hint);
 const submit = () => screen.getByRole('button', { name: '提交反馈' });
-
-function reply(path: string, answer: () => Response) {
-  server.use(http.post(`${settings.backendUrl}${path}`, answer));
-}
 
 describe('Fankui', () => {
   it.each([
@@ -87,17 +71,15 @@ describe('Fankui', () => {
     expect(screen.getByText('500/500')).toBeInTheDocument();
   });
 
-  async function fillAndSend(user: ReturnType<typeof userEvent.setup>) {
+  async function fillAndSend(user: User) {
     await user.type(await screen.findByPlaceholderText('请输入微信号'), 'wx_abc');
     await user.type(field('请输入您的建议'), '希望增加夜间模式');
     await user.click(submit());
   }
 
   it('uploads a picked picture, sends its address with the report, and closes after the message', async () => {
-    vi.spyOn(picker, 'pickImage').mockResolvedValue({
-      path: 'shot.png',
-      content: new Blob(['p'], { type: 'image/png' }),
-    });
+    vi.spyOn(picker, 'pickImage').mockResolvedValue(pngFile());
+    uploadUnscaled();
     const user = open('/Fankui');
     await user.click(await screen.findByRole('button', { name: '上传图片' }));
     await user.click(await screen.findByRole('menuitem', { name: /相册/ }));
@@ -107,7 +89,7 @@ describe('Fankui', () => {
     expect(toasts).toHaveBeenCalledWith('提交成功，感谢您的反馈');
     const [sent] = requestsTo(ADD);
     expect(sent.form).toEqual({
-      mobile: '13800138000',
+      mobile: SAMPLE_USER.mobile,
       wechat: 'wx_abc',
       body: '希望增加夜间模式',
       image: expect.stringMatching(/^\/media\/upload\//),
@@ -116,8 +98,9 @@ describe('Fankui', () => {
   });
 
   it('keeps the plus icon and sends no picture when the upload fails', async () => {
-    vi.spyOn(picker, 'pickImage').mockResolvedValue({ path: 'shot.png', content: new Blob(['p']) });
-    reply(uploadPath, () => new HttpResponse(null, { status: 500 }));
+    vi.spyOn(picker, 'pickImage').mockResolvedValue(pngFile());
+    uploadUnscaled();
+    failAlways(uploadPath, errorStatus());
     const user = open('/Fankui');
     await user.click(await screen.findByRole('button', { name: '上传图片' }));
     await user.click(await screen.findByRole('menuitem', { name: /拍摄/ }));
@@ -127,7 +110,7 @@ describe('Fankui', () => {
   });
 
   it('stays open with the text kept when the backend refuses the report', async () => {
-    reply(ADD, () => HttpResponse.json({ code: 0, msg: '提交太频繁，请稍后再试', data: '' }));
+    replyWith(ADD, { code: 0, msg: '提交太频繁，请稍后再试', data: '' });
     const stop = vi.spyOn(Common, 'stoploadbtutoast');
     const user = open('/Fankui');
     await fillAndSend(user);
@@ -141,15 +124,27 @@ describe('Fankui', () => {
 
   it.each([
     ['no reply', () => HttpResponse.error()],
-    ['a reply without a message', () => HttpResponse.json({ code: 1, data: '' })],
-  ])('after %s the overlay and the button end and the form stays', async (_, answer) => {
-    reply(ADD, answer);
+    ['a refusal without a message', () => HttpResponse.json({ code: 0, data: '' })],
+  ])('after %s it says the report failed; the overlay and the button end and the form stays', async (_, answer) => {
+    failAlways(ADD, answer);
     const user = open('/Fankui');
     await fillAndSend(user);
+    await vi.waitFor(() => expect(toasts).toHaveBeenCalledWith('提交失败'));
     await vi.waitFor(() => expect(submit()).not.toBeDisabled());
+    expect(requestsTo(ADD)).toHaveLength(1);
     expect(loading.visible).toBe(false);
     expect(nav.topPage?.name).toBe('/Fankui');
-    expect(toasts).not.toHaveBeenCalled();
+    expect(field('请输入您的建议')).toHaveValue('希望增加夜间模式');
+  });
+
+  it('a success without a message is a success: the form closes', async () => {
+    replyWith(ADD, { code: 1, data: '' });
+    const user = open('/Fankui');
+    await fillAndSend(user);
+    await vi.waitFor(() => expect(nav.topPage?.name).toBe('/Index'));
+    expect(toasts).toHaveBeenCalledWith('提交成功');
+    expect(requestsTo(ADD)).toHaveLength(1);
+    expect(loading.visible).toBe(false);
   });
 
   it('opens the list of reports from the bar', async () => {
@@ -174,13 +169,13 @@ describe('Fankuilist and Fankuidetail', () => {
   });
 
   it('counts an empty answer as answered', async () => {
-    backend.route(LIST, () => ({ code: 1, msg: '', data: { data: [{ body: '闪退', rebody: '', addtime: 1 }] } }));
+    replyWith(LIST, { code: 1, msg: '', data: { data: [{ body: '闪退', rebody: '', addtime: 1 }] } });
     open('/Fankuilist');
     expect(await screen.findByText('已回复 >')).toBeInTheDocument();
   });
 
   it('shows an empty page when the list gets no reply', async () => {
-    reply(LIST, () => HttpResponse.error());
+    failAlways(LIST);
     open('/Fankuilist');
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(screen.queryAllByRole('listitem')).toHaveLength(0);
@@ -206,5 +201,13 @@ describe('Fankuilist and Fankuidetail', () => {
     expect(
       within(screen.getByRole('region', { name: '反馈图片' })).getByRole('img', { name: picture }),
     ).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a time that is no number', 'yesterday', ''],
+    ['a time sent as text', '1746493500', Common.timetostr(1746493500)],
+  ])('reads %s as the date it says, never the start of 1970', async (_, addtime, shown) => {
+    open('/Fankuidetail', { body: '闪退', addtime });
+    expect((await screen.findByRole('region', { name: '反馈日期' })).textContent).toBe('反馈日期' + shown);
   });
 });

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { str } from '../../../config/read';
 import { du } from '../../../design';
 import { nav } from '../../../platform/nav/navigator';
 import { FankuiBar, pageStyle } from './fankuibar';
@@ -20,7 +19,7 @@ const Fankuilist = observer(function Fankuilist() {
           <li key={i}>
             <button
               type="button"
-              onClick={() => void nav.push('/Fankuidetail', report)}
+              onClick={() => void nav.push('/Fankuidetail', report.raw)}
               style={{
                 display: 'flex',
                 alignItems: 'center',
@@ -39,7 +38,7 @@ const Fankuilist = observer(function Fankuilist() {
               <span
                 style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
               >
-                {str(report.body)}
+                {report.body}
               </span>
               <span style={{ flexShrink: 0, color: isAnswered(report) ? '#85a9db' : 'grey', fontSize: du(26) }}>
                 {isAnswered(report) ? '已回复 >' : '未回复 >'}

@@ -2,11 +2,12 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { Common } from '../../../common';
 import { LoadButtonController } from '../../../commonwidget';
 import { isOk, msgOf, post } from '../../../config/http';
-import { asMap, asMaps, str, type JsonMap } from '../../../config/read';
-import { loading } from '../../../platform/loading';
+import { asMap, asMaps, str } from '../../../config/read';
+import { readFeedbackItem, type FeedbackItem } from '../../../features/content/feedback';
+import { withLoading } from '../../../platform/loading';
 import { log } from '../../../platform/log';
-import type { UserStore } from '../../store/userstore';
-import { userStore } from '../../login/signin';
+import { storeOf } from '../../../platform/registry';
+import { UserStore } from '../../store/userstore';
 
 export const BODY_MAX = 500;
 
@@ -20,7 +21,7 @@ export class _FankuiState {
   private busy = false;
 
   constructor() {
-    this.userStore = userStore();
+    this.userStore = storeOf(UserStore);
     // A bound phone fills the field; a missing one leaves it empty rather than "null".
     this.form.mobile = str(this.userStore.userinfo.mobile);
     makeAutoObservable<_FankuiState, 'busy'>(this, { userStore: false, button: false, busy: false });
@@ -38,19 +39,15 @@ export class _FankuiState {
     if (this.form.wechat === '') return stop('请输入您的微信号');
     if (this.form.body === '') return stop('请输入您的建议');
     this.busy = true;
-    loading.show('加载中');
     try {
-      const reply = await post('Feedbackfeedback_add', { ...this.form });
+      const reply = await withLoading(() => post('Feedbackfeedback_add', { ...this.form }));
       log('反馈结果：', reply ?? null);
-      loading.dismiss();
-      const msg = msgOf(reply);
-      // No reply or nothing to say: the form stays, ready for another try.
-      if (!reply || msg === '') return this.button.stop();
-      await stop(msg);
+      // The user hears how it went: a report that did not arrive must not pass for sent.
+      const ok = isOk(reply);
+      await stop(msgOf(reply) || (ok ? '提交成功' : '提交失败'));
       // A refused report keeps the form, so the user's text is not thrown away.
-      if (isOk(reply)) close();
+      if (ok) close();
     } finally {
-      loading.dismiss();
       this.busy = false;
     }
   }
@@ -58,7 +55,7 @@ export class _FankuiState {
 
 /** The user's reports, in the order the backend sends them. */
 export class _FankuilistState {
-  list: JsonMap[] = [];
+  list: FeedbackItem[] = [];
 
   constructor() {
     makeAutoObservable(this);
@@ -69,11 +66,11 @@ export class _FankuilistState {
     log('列表数据:', reply ?? null);
     const data = asMap(reply?.data)?.data;
     if (!Array.isArray(data)) return;
-    runInAction(() => (this.list = asMaps(data)));
+    runInAction(() => (this.list = asMaps(data).map(readFeedbackItem)));
   }
 }
 
 /** A report has an answer once `rebody` is there at all, even as the empty text. */
-export function isAnswered(report: JsonMap): boolean {
-  return report.rebody !== undefined && report.rebody !== null;
+export function isAnswered(report: FeedbackItem): boolean {
+  return report.rebody !== null;
 }

@@ -1,32 +1,21 @@
-import { render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { screen, waitFor } from '@testing-library/react';
+import { HttpResponse } from 'msw';
 import { runInAction } from 'mobx';
-import { settings } from '../../../config/settings';
 import { clipboard } from '../../../platform/clipboard';
-import { NavHost } from '../../../platform/nav/NavHost';
 import { nav } from '../../../platform/nav/navigator';
 import { put } from '../../../platform/registry';
 import { toast } from '../../../platform/toast';
-import { requestsTo, server } from '../../../test/backend';
+import { failAlways, replyWith, requestsTo } from '../../../test/backend';
+import { openPage } from '../../../test/pagekit';
 import { UserStore } from '../../store/userstore';
 import Faqs from './faq';
 
-const FAQ_URL = `${settings.backendUrl}/api/faq/list`;
-
-afterEach(() => vi.restoreAllMocks());
+const FAQ = '/api/faq/list';
 
 function mount(config: Record<string, unknown> = { qq: '800000000' }) {
   const store = put(new UserStore());
   runInAction(() => (store.config = config));
-  nav.install([
-    { name: '/Index', page: () => <p>我的</p> },
-    { name: '/Faqs', page: Faqs },
-  ]);
-  nav.clearAndOpen('/Index');
-  void nav.push('/Faqs');
-  render(<NavHost />);
-  return userEvent.setup();
+  return openPage({ '/Index': '我的', '/Faqs': Faqs }, '/Faqs');
 }
 
 const entries = () => screen.getAllByRole('button').filter((b) => b.hasAttribute('aria-expanded'));
@@ -37,7 +26,7 @@ const openTitles = () =>
 
 function faqOf(n: number) {
   const data = Array.from({ length: n }, (_, i) => ({ title: `问题${i + 1}`, body: `回答${i + 1}` }));
-  server.use(http.get(FAQ_URL, () => HttpResponse.json({ code: 1, msg: '', data: { data } })));
+  replyWith(FAQ, { code: 1, msg: '', data: { data } }, 'GET');
 }
 
 describe('Faqs', () => {
@@ -45,7 +34,7 @@ describe('Faqs', () => {
     const user = mount();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(await screen.findByText('金币有什么用？')).toBeInTheDocument();
-    expect(requestsTo('/api/faq/list')).toEqual([expect.objectContaining({ method: 'GET' })]);
+    expect(requestsTo(FAQ)).toEqual([expect.objectContaining({ method: 'GET' })]);
     expect(openTitles()).toEqual(['连续签到断了怎么办？']);
     expect(screen.getByText(/断签后会从第1天重新计算/)).toBeVisible();
 
@@ -65,11 +54,7 @@ describe('Faqs', () => {
   });
 
   it('shows titles and answers of any type as text', async () => {
-    server.use(
-      http.get(FAQ_URL, () =>
-        HttpResponse.json({ code: 1, data: { data: [{ title: 42, body: null }, { title: '两条', body: ['a'] }, {}] } }),
-      ),
-    );
+    replyWith(FAQ, { code: 1, data: { data: [{ title: 42, body: null }, { title: '两条', body: ['a'] }, {}] } }, 'GET');
     mount();
     expect(await screen.findByText('42')).toBeInTheDocument();
     expect(screen.getByText('["a"]')).toBeInTheDocument();
@@ -81,13 +66,14 @@ describe('Faqs', () => {
     ['no reply', () => HttpResponse.error()],
     ['a reply that does not decrypt', () => HttpResponse.json({ code: 1, encrypt: true, data: 'bm90IGNpcGhlcg==' })],
     ['a reply without a list', () => HttpResponse.json({ code: 1, data: { data: 'none' } })],
-  ])('%s keeps the loading indicator while the bottom bar still copies', async (_n, reply) => {
-    server.use(http.get(FAQ_URL, reply));
+  ])('%s ends the spinner with the empty view and a retry, while the bottom bar still copies', async (_n, reply) => {
+    failAlways(FAQ, reply);
     const write = vi.spyOn(clipboard, 'write').mockResolvedValue();
     const show = vi.spyOn(toast, 'show').mockImplementation(() => {});
     const user = mount();
-    await new Promise((r) => setTimeout(r, 60));
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(await screen.findByText('无数据')).toBeVisible();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByRole('button', { name: '重新加载' })).toBeVisible();
     expect(screen.getByText(/客服QQ：800000000/)).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: '复制' }));
     expect(write).toHaveBeenCalledWith('800000000');
@@ -95,6 +81,18 @@ describe('Faqs', () => {
     // The back arrow stays, so a list that never comes does not hold the user.
     await user.click(screen.getByRole('button', { name: '返回' }));
     expect(nav.topPage?.route).toBe('/Index');
+  });
+
+  it('"重新加载" after a failure asks again and shows the list', async () => {
+    const answerAgain = failAlways(FAQ);
+    const user = mount();
+    await user.click(await screen.findByRole('button', { name: '重新加载' }));
+    answerAgain();
+    faqOf(2);
+    await user.click(await screen.findByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('问题2')).toBeVisible();
+    expect(screen.queryByText('无数据')).toBeNull();
+    expect(requestsTo(FAQ)).toHaveLength(3);
   });
 
   it('says so when the clipboard refuses the number', async () => {
@@ -112,7 +110,7 @@ describe('Faqs', () => {
   });
 
   it('without any number shows none and copies nothing', async () => {
-    server.use(http.post(`${settings.backendUrl}/api/index/config`, () => HttpResponse.error()));
+    failAlways('/api/index/config');
     const write = vi.spyOn(clipboard, 'write').mockResolvedValue();
     const show = vi.spyOn(toast, 'show').mockImplementation(() => {});
     const user = mount({});

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { bnc } from '../../../common';
+import { NoData } from '../../../commonwidget';
 import { FourDots } from '../../../components/fourdots';
 import { OTHER_PAGE_BG, PageHeader } from '../../../components/pageheader';
-import type { JsonMap } from '../../../config/read';
 import { du } from '../../../design';
-import { anyText } from './anytext';
+import type { FaqItem } from '../../../features/content/faq';
 import { _FaqsState } from './faqstate';
 
-function FaqEntry({ item, open, onToggle }: { item: JsonMap; open: boolean; onToggle: () => void }) {
+function FaqEntry({ item, open, onToggle }: { item: FaqItem; open: boolean; onToggle: () => void }) {
   return (
     <div style={{ borderBottom: '1px solid #f2f2f2' }}>
       <button
@@ -27,7 +27,7 @@ function FaqEntry({ item, open, onToggle }: { item: JsonMap; open: boolean; onTo
           textAlign: 'left',
         }}
       >
-        <span style={{ flex: 1 }}>{anyText(item.title)}</span>
+        <span style={{ flex: 1 }}>{item.title}</span>
         <svg
           width="8"
           height="14"
@@ -49,7 +49,7 @@ function FaqEntry({ item, open, onToggle }: { item: JsonMap; open: boolean; onTo
       >
         <div style={{ overflow: 'hidden' }}>
           <div style={{ background: '#EEEEEE', padding: du(30), fontSize: du(28), color: '#555', lineHeight: 1.6 }}>
-            {anyText(item.body)}
+            {item.body}
           </div>
         </div>
       </div>
@@ -116,6 +116,35 @@ const Faqs = observer(function Faqs() {
       {state.loading ? (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <FourDots color={bnc.css} />
+        </div>
+      ) : state.items.length === 0 ? (
+        <div
+          style={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: du(30),
+          }}
+        >
+          <NoData />
+          {state.failed && (
+            <button
+              type="button"
+              onClick={() => void state.getdata()}
+              style={{
+                border: `1px solid ${bnc.css}`,
+                background: '#fff',
+                color: bnc.css,
+                borderRadius: du(30),
+                padding: `${du(12)} ${du(40)}`,
+                fontSize: du(28),
+              }}
+            >
+              重新加载
+            </button>
+          )}
         </div>
       ) : (
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', marginTop: du(40) }}>

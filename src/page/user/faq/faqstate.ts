@@ -1,18 +1,21 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Common } from '../../../common';
 import { gets, post } from '../../../config/http';
-import { asMap, asMaps, type JsonMap } from '../../../config/read';
+import { asMap, asMaps } from '../../../config/read';
+import { readFaqItem, type FaqItem } from '../../../features/content/faq';
 import { log } from '../../../platform/log';
-import { find, has, put } from '../../../platform/registry';
+import { storeOf } from '../../../platform/registry';
 import { UserStore } from '../../store/userstore';
-import { anyText } from './anytext';
+import { anyText } from '../../../config/anytext';
 
 /** The third entry is open when the list first shows. */
 const FIRST_OPEN = 2;
 
 export class _FaqsState {
   loading = true;
-  items: JsonMap[] = [];
+  /** The last load got no usable list: the page offers another try. */
+  failed = false;
+  items: FaqItem[] = [];
   /** The one open entry, or -1. */
   openIndex = FIRST_OPEN;
   /** The service number read from the configuration here, for a user whose profile has not brought one. */
@@ -20,24 +23,29 @@ export class _FaqsState {
   readonly userStore: UserStore;
 
   constructor(userStore?: UserStore) {
-    this.userStore = userStore ?? (has(UserStore) ? find(UserStore) : put(new UserStore()));
+    this.userStore = userStore ?? storeOf(UserStore);
     makeAutoObservable<_FaqsState>(this, { userStore: false });
   }
 
-  /** On failure the page keeps its loading indicator. */
+  /** Whatever the outcome the spinner ends; a failure keeps the entries shown so far. */
   async getdata(): Promise<void> {
+    runInAction(() => {
+      this.loading = this.items.length === 0;
+      this.failed = false;
+    });
+    let list: unknown;
     try {
       const reply = await gets();
       log('常见问题:', reply);
-      const list = asMap(reply.data)?.data;
-      if (!Array.isArray(list)) return;
-      runInAction(() => {
-        this.items = asMaps(list);
-        this.loading = false;
-      });
+      list = asMap(reply.data)?.data;
     } catch (e) {
       log('常见问题:', e instanceof Error ? e.message : String(e));
     }
+    runInAction(() => {
+      if (Array.isArray(list)) this.items = asMaps(list).map(readFaqItem);
+      else this.failed = true;
+      this.loading = false;
+    });
   }
 
   /** The configuration comes with a signed-in profile; without one the page reads it for the number. */

@@ -1,15 +1,13 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { headersmap, post } from '../../../config/http';
+import { post } from '../../../config/http';
 import { settings } from '../../../config/settings';
 import type { JsonMap } from '../../../config/read';
-import { NavHost } from '../../../platform/nav/NavHost';
 import { nav } from '../../../platform/nav/navigator';
 import { put } from '../../../platform/registry';
 import { wechat } from '../../../platform/wechat';
-import { requestsTo, server } from '../../../test/backend';
+import { failAlways, requestsTo } from '../../../test/backend';
+import { openPage, signIn } from '../../../test/pagekit';
 import { UserStore } from '../../store/userstore';
 import { showBindmobile } from '../shezhi/bindmobile';
 import { showPutcode } from '../shezhi/putcode';
@@ -34,25 +32,14 @@ function storeWith(info: JsonMap, config: JsonMap = CONFIG): UserStore {
 
 /** The sample user's store, loaded from the backend as after a sign-in. */
 async function signedInStore(): Promise<UserStore> {
-  headersmap.token = 'sample-token-10001';
-  const store = storeWith({});
+  const store = signIn({});
   await store.userInit();
   return store;
 }
 
 function mount() {
-  nav.install([
-    { name: '/Index', page: () => <p>我的</p> },
-    { name: '/Fulis', page: Fulis },
-    { name: '/Fuliliushui', page: () => <p>福利流水页</p> },
-  ]);
-  nav.clearAndOpen('/Index');
-  void nav.push('/Fulis');
-  render(<NavHost />);
-  return userEvent.setup();
+  return openPage({ '/Index': '我的', '/Fulis': Fulis, '/Fuliliushui': '福利流水页' }, '/Fulis');
 }
-
-afterEach(() => vi.restoreAllMocks());
 
 const strip = () => within(screen.getByRole('region', { name: '连续签到' }));
 
@@ -161,7 +148,7 @@ describe('the tasks', () => {
   });
 
   it('starts the share when the credit gets no reply, and survives a share that throws', async () => {
-    server.use(http.post(`${settings.backendUrl}${FULI}`, () => HttpResponse.error()));
+    failAlways(FULI);
     const share = vi.spyOn(wechat, 'shareImageToTimeline').mockRejectedValue(new Error('no wechat'));
     storeWith({ jifen: 3 });
     await new _FulisState().share();

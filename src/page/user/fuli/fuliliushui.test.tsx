@@ -1,31 +1,19 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse } from 'msw';
 import { Common } from '../../../common';
-import { headersmap } from '../../../config/http';
-import { settings } from '../../../config/settings';
-import { NavHost } from '../../../platform/nav/NavHost';
-import { nav } from '../../../platform/nav/navigator';
-import { backend, requestsTo, server } from '../../../test/backend';
+import { failAlways, holdReplies, replyWith, requestsTo } from '../../../test/backend';
+import { openPage, signIn } from '../../../test/pagekit';
 import Fuliliushui from './fuliliushui';
 import { FuliliushuibodysState } from './fuliliushuistate';
 
 const LOG = '/api/user/fulilog';
-const LOG_URL = `${settings.backendUrl}${LOG}`;
 
 beforeEach(() => {
-  headersmap.token = 'sample-token-10001';
+  signIn();
 });
 
 function mount() {
-  nav.install([
-    { name: '/Fulis', page: () => <p>福利中心页</p> },
-    { name: '/Fuliliushui', page: Fuliliushui },
-  ]);
-  nav.clearAndOpen('/Fulis');
-  void nav.push('/Fuliliushui');
-  render(<NavHost />);
-  return userEvent.setup();
+  return openPage({ '/Fulis': '福利中心页', '/Fuliliushui': Fuliliushui }, '/Fuliliushui');
 }
 
 const panel = () => within(screen.getByRole('tabpanel'));
@@ -51,14 +39,10 @@ describe('Fuliliushui', () => {
     await user.click(screen.getByRole('tab', { name: '消耗' }));
     await waitFor(() => expect(rows()).toHaveLength(3));
     // A slow backend shows the spinner of the fresh tab view.
-    server.use(
-      http.post(LOG_URL, async ({ request }) => {
-        await new Promise((r) => setTimeout(r, 60));
-        return backend.handle(request);
-      }),
-    );
+    const slow = holdReplies(LOG);
     await user.click(screen.getByRole('tab', { name: '全部' }));
     expect(panel().getByRole('progressbar')).toBeInTheDocument();
+    slow.releaseAll();
     await waitFor(() => expect(rows()).toHaveLength(10));
 
     const swipe = (dx: number) => {
@@ -78,19 +62,15 @@ describe('Fuliliushui', () => {
   });
 
   it('shows each entry as it comes: signed amounts in green, no "null" for a missing name', async () => {
-    server.use(
-      http.post(LOG_URL, () =>
-        HttpResponse.json({
-          code: 1,
-          msg: '',
-          data: [
-            { name: '解锁课程', addtime: 1741568400, jifen: '-30' },
-            { addtime: 1741568400, jifen: -5 },
-            { name: '每日签到', addtime: 'later', jifen: '+10' },
-          ],
-        }),
-      ),
-    );
+    replyWith(LOG, {
+      code: 1,
+      msg: '',
+      data: [
+        { name: '解锁课程', addtime: 1741568400, jifen: '-30' },
+        { addtime: 1741568400, jifen: -5 },
+        { name: '每日签到', addtime: 'later', jifen: '+10' },
+      ],
+    });
     mount();
     const spent = await panel().findByText('-30');
     expect(spent).toHaveStyle({ color: 'rgb(0, 128, 0)' });
@@ -102,7 +82,7 @@ describe('Fuliliushui', () => {
   });
 
   it('an empty log is an empty area, without the empty-list picture', async () => {
-    server.use(http.post(LOG_URL, () => HttpResponse.json({ code: 1, msg: '', data: [] })));
+    replyWith(LOG, { code: 1, msg: '', data: [] });
     mount();
     await waitFor(() => expect(panel().queryByRole('progressbar')).toBeNull());
     expect(screen.queryByText('无数据')).toBeNull();
@@ -114,7 +94,7 @@ describe('Fuliliushui', () => {
     ['a paged list instead of a plain one', () => HttpResponse.json({ code: 1, data: { data: [], last_page: 1 } })],
     ['a failure', () => HttpResponse.json({ code: 0, msg: '请先登录', data: '' })],
   ])('%s keeps the spinner', async (_n, reply) => {
-    server.use(http.post(LOG_URL, reply));
+    failAlways(LOG, reply);
     mount();
     await new Promise((r) => setTimeout(r, 80));
     expect(panel().getByRole('progressbar')).toBeInTheDocument();
@@ -124,24 +104,16 @@ describe('Fuliliushui', () => {
 
 describe('FuliliushuibodysState', () => {
   it('refreshes without waiting: the list changes when the reply arrives, with no spinner in between', async () => {
-    headersmap.token = 'sample-token-10001';
     const s = new FuliliushuibodysState(2);
     await s.getdata();
-    expect(s.items).toHaveLength(3);
-    let release = () => {};
-    let asked = false;
-    server.use(
-      http.post(LOG_URL, async () => {
-        asked = true;
-        await new Promise<void>((r) => (release = r));
-        return HttpResponse.json({ code: 1, msg: '', data: [{ name: '兑换话术包', addtime: 1, jifen: '-20' }] });
-      }),
-    );
+    expect(s.data).toHaveLength(3);
+    replyWith(LOG, { code: 1, msg: '', data: [{ name: '兑换话术包', addtime: 1, jifen: '-20' }] });
+    const refresh = holdReplies(LOG);
     expect(s.doRefresh()).toBeUndefined();
-    await waitFor(() => expect(asked).toBe(true));
+    await waitFor(() => expect(requestsTo(LOG)).toHaveLength(2));
     expect(s.loading).toBe(false);
-    expect(s.items).toHaveLength(3);
-    release();
-    await waitFor(() => expect(s.items).toHaveLength(1));
+    expect(s.data).toHaveLength(3);
+    refresh.releaseAll();
+    await waitFor(() => expect(s.data).toHaveLength(1));
   });
 });

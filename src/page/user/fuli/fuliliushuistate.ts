@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
-import { post, type Reply } from '../../../config/http';
-import type { JsonMap } from '../../../config/read';
+import { post, type Form, type Reply } from '../../../config/http';
+import { readCoinLogEntry, type CoinLogEntry } from '../../../features/content/coinlog';
 import { log } from '../../../platform/log';
 import { PagedList } from '../../../pagedlist';
 
@@ -28,21 +28,21 @@ export class _FuliliushuiState {
  * shared paged list as a list of one page, so there is never a load-more.
  */
 export class FuliliushuibodysState {
-  readonly list: PagedList<JsonMap>;
+  readonly list: PagedList<CoinLogEntry>;
 
   constructor(readonly bill: number) {
-    this.list = new PagedList((page, perPage) => this.fetch(page, perPage), 10);
+    this.list = new PagedList((page, perPage) => this.fetch(page, perPage), 10, readCoinLogEntry);
   }
 
-  /** {per_page, page}, plus `bill` when it narrows the list; "all" is asked for without it. */
-  formFor(page: number, perPage: number): JsonMap {
-    const form: JsonMap = { per_page: perPage, page };
+  /** {per_page, page}, plus `bill` when it narrows the list; "all" is asked for without it. `page` is the list's own. */
+  get form(): Form {
+    const form: Form = { per_page: this.list.per_page, page: this.list.page };
     if (this.bill === 1 || this.bill === 2) form.bill = this.bill;
     return form;
   }
 
   private async fetch(page: number, perPage: number): Promise<Reply | undefined> {
-    const reply = await post('userfulilog', this.formFor(page, perPage));
+    const reply = await post('userfulilog', { ...this.form, per_page: perPage, page });
     log('列表数据', reply ?? null);
     if (!reply || !Array.isArray(reply.data)) return undefined;
     return { ...reply, data: { data: reply.data, last_page: 1 } };
@@ -52,7 +52,7 @@ export class FuliliushuibodysState {
     return this.list.loading;
   }
 
-  get items(): JsonMap[] {
+  get data(): CoinLogEntry[] {
     return this.list.items;
   }
 

@@ -3,7 +3,7 @@ import { post } from '../../../config/http';
 import { settings } from '../../../config/settings';
 import { asList, isBlank, num, str } from '../../../config/read';
 import { log } from '../../../platform/log';
-import { find, has, put } from '../../../platform/registry';
+import { storeOf } from '../../../platform/registry';
 import { wechat } from '../../../platform/wechat';
 import { UserStore } from '../../store/userstore';
 import { showBindmobile } from '../shezhi/bindmobile';
@@ -38,7 +38,7 @@ export class _FulisState {
   readonly userStore: UserStore;
 
   constructor(userStore?: UserStore) {
-    this.userStore = userStore ?? (has(UserStore) ? find(UserStore) : put(new UserStore()));
+    this.userStore = userStore ?? storeOf(UserStore);
     makeAutoObservable(this, { userStore: false });
   }
 

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { InputForm } from '../../../common';
-import { SmsCodeDialog, submitCodedChange } from '../../../components/smscodedialog';
+import { SmsCodeDialog, submitCodedChange } from '../../../features/sms/smscodedialog';
 import { log } from '../../../platform/log';
 import { nav } from '../../../platform/nav/navigator';
-import { userStore } from '../../login/signin';
-import { SmsCountdown } from '../../login/smscountdown';
-import type { UserStore } from '../../store/userstore';
+import { storeOf } from '../../../platform/registry';
+import { SmsCountdown } from '../../../features/sms/smscountdown';
+import { UserStore } from '../../store/userstore';
 
 /** Binds a phone number, confirmed by the code texted to it (a welfare task). */
 export class _BindmobileState {
@@ -38,7 +38,7 @@ export class _BindmobileState {
 }
 
 export function Bindmobile({ close }: { close: () => void }) {
-  const [state] = useState(() => new _BindmobileState(userStore(), close));
+  const [state] = useState(() => new _BindmobileState(storeOf(UserStore), close));
   useEffect(() => () => state.dispose(), [state]);
   return (
     <SmsCodeDialog

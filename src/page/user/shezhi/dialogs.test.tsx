@@ -2,15 +2,16 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { loading } from '../../../platform/loading';
 import { nav } from '../../../platform/nav/navigator';
-import { backend, requestsTo } from '../../../test/backend';
-import { logged, noReply, replyWith, routesOnStack, toasts, withPageTestHooks } from '../../../test/pagekit';
-import { openMe, sampleUser } from '../testkit';
+import { backend, failAlways, replyWith, requestsTo } from '../../../test/backend';
+import { logged, routesOnStack, toasts, withPageTestHooks } from '../../../test/pagekit';
+import { openMe, sampleUser } from '../../../test/mepages';
+import { SAMPLE_USER } from '../../../test/sample';
 
 withPageTestHooks();
 
 type User = Awaited<ReturnType<typeof openMe>>['user'];
 
-const MOBILE = '13800138000';
+const MOBILE = SAMPLE_USER.mobile;
 const row = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}`) });
 const dialog = () => screen.getByRole('dialog');
 const inDialog = () => within(dialog());
@@ -69,10 +70,10 @@ describe('Editnickname', () => {
 
   it('no reply: the overlay ends, nothing is toasted and the dialog stays', async () => {
     const { user } = await openDialog('昵称');
-    const seen = noReply('/api/user/changeinfo');
+    failAlways('/api/user/changeinfo');
     await user.type(inDialog().getByPlaceholderText('输入昵称'), '栖栖');
     await user.click(inDialog().getByRole('button', { name: '保存' }));
-    await waitFor(() => expect(seen.calls).toBe(1));
+    await waitFor(() => expect(requestsTo('/api/user/changeinfo')).toHaveLength(1));
     await waitFor(() => expect(loading.visible).toBe(false));
     expect(toasts).not.toHaveBeenCalled();
     expect(dialog()).toBeVisible();
@@ -80,7 +81,7 @@ describe('Editnickname', () => {
 
   it('a profile reload without reply after a success leaves the dialog open for the user to close', async () => {
     const { user } = await openDialog('昵称');
-    noReply('/api/user/info');
+    failAlways('/api/user/info');
     await user.type(inDialog().getByPlaceholderText('输入昵称'), '栖栖');
     await user.click(inDialog().getByRole('button', { name: '保存' }));
     await waitFor(() => expect(toasts).toHaveBeenCalledWith('保存成功'));

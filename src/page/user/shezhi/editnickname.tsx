@@ -4,9 +4,9 @@ import { isOk, msgOf, post } from '../../../config/http';
 import { withLoading } from '../../../platform/loading';
 import { log } from '../../../platform/log';
 import { nav } from '../../../platform/nav/navigator';
-import { userStore } from '../../login/signin';
-import type { UserStore } from '../../store/userstore';
-import { AccountDialog, InputBox, reloadThenClose } from './accountdialog';
+import { storeOf } from '../../../platform/registry';
+import { UserStore } from '../../store/userstore';
+import { AccountDialog, InputBox, reloadThenClose } from '../../../features/account/accountdialog';
 
 export class _EditnicknameState {
   readonly form = { nickname: '' };
@@ -28,7 +28,7 @@ export class _EditnicknameState {
 }
 
 export function Editnickname({ close }: { close: () => void }) {
-  const [state] = useState(() => new _EditnicknameState(userStore(), close));
+  const [state] = useState(() => new _EditnicknameState(storeOf(UserStore), close));
   return (
     <AccountDialog title="修改昵称" button="保存" onSubmit={() => void state.sumbit()}>
       <InputBox>

@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { Common, InputForm } from '../../../common';
 import { logWithoutData } from '../../../config/http';
 import { str } from '../../../config/read';
-import { SmsCodeDialog, submitCodedChange } from '../../../components/smscodedialog';
+import { SmsCodeDialog, submitCodedChange } from '../../../features/sms/smscodedialog';
 import { nav } from '../../../platform/nav/navigator';
-import { userStore } from '../../login/signin';
-import { SmsCountdown } from '../../login/smscountdown';
-import type { UserStore } from '../../store/userstore';
+import { storeOf } from '../../../platform/registry';
+import { SmsCountdown } from '../../../features/sms/smscountdown';
+import { UserStore } from '../../store/userstore';
 
 /** Sets a new password, confirmed by a code texted to the profile's own number. */
 export class _EditpwdState {
@@ -44,7 +44,7 @@ export class _EditpwdState {
 }
 
 export function Editpwd({ close }: { close: () => void }) {
-  const [state] = useState(() => new _EditpwdState(userStore(), close));
+  const [state] = useState(() => new _EditpwdState(storeOf(UserStore), close));
   useEffect(() => () => state.dispose(), [state]);
   return (
     <SmsCodeDialog

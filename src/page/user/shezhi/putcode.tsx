@@ -4,9 +4,9 @@ import { isOk, msgOf, post } from '../../../config/http';
 import { withLoading } from '../../../platform/loading';
 import { log } from '../../../platform/log';
 import { nav } from '../../../platform/nav/navigator';
-import { userStore } from '../../login/signin';
-import type { UserStore } from '../../store/userstore';
-import { AccountDialog, InputBox, reloadThenClose } from './accountdialog';
+import { storeOf } from '../../../platform/registry';
+import { UserStore } from '../../store/userstore';
+import { AccountDialog, InputBox, reloadThenClose } from '../../../features/account/accountdialog';
 
 /** Enters the code of the user who invited this one (a welfare task). */
 export class _PutcodeState {
@@ -28,7 +28,7 @@ export class _PutcodeState {
 }
 
 export function Putcode({ close }: { close: () => void }) {
-  const [state] = useState(() => new _PutcodeState(userStore(), close));
+  const [state] = useState(() => new _PutcodeState(storeOf(UserStore), close));
   return (
     <AccountDialog title="填写邀请码" button="保存" onSubmit={() => void state.sumbit()}>
       <InputBox>

@@ -1,13 +1,15 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { headersmap } from '../../../config/http';
 import { clipboard } from '../../../platform/clipboard';
 import { loading } from '../../../platform/loading';
 import { nav } from '../../../platform/nav/navigator';
 import { picker } from '../../../platform/picker';
-import { backend, requestsTo } from '../../../test/backend';
-import { noReply, replyWith, routesOnStack, toasts, withPageTestHooks } from '../../../test/pagekit';
-import { openMe, sampleUser } from '../testkit';
+import { backend, failAlways, replyWith, requestsTo } from '../../../test/backend';
+import { pngFile, uploadUnscaled } from '../../../test/pictures';
+import { routesOnStack, toasts, withPageTestHooks } from '../../../test/pagekit';
+import { openMe, sampleUser } from '../../../test/mepages';
+import { SAMPLE_TOKEN } from '../../../test/sample';
 
 withPageTestHooks();
 
@@ -93,6 +95,20 @@ describe('invite code copy', () => {
     expect(write).toHaveBeenCalledWith('QY10001');
   });
 
+  it.each([
+    ['absent', undefined],
+    ['null', null],
+    ['the empty text', ''],
+  ])('with the code %s, "复制" copies nothing and says there is no code', async (_n, mycode) => {
+    sampleUser().mycode = mycode;
+    const write = vi.spyOn(clipboard, 'write').mockResolvedValue();
+    const { user } = await openSettings();
+    await user.click(screen.getByRole('button', { name: '复制' }));
+    await waitFor(() => expect(toasts).toHaveBeenCalledWith('暂无邀请码'));
+    expect(write).not.toHaveBeenCalled();
+    expect(toasts).not.toHaveBeenCalledWith('复制成功');
+  });
+
   it('a clipboard that refuses is not reported as a copy', async () => {
     vi.spyOn(clipboard, 'write').mockRejectedValue(new Error('denied'));
     const { user } = await openSettings();
@@ -117,13 +133,14 @@ describe('cache clean-up', () => {
     await user.click(within(dialog).getByRole('button', { name: '确认' }));
     expect(toasts).toHaveBeenCalledWith('缓存清理成功');
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(localStorage.getItem('CapacitorStorage.token')).toBe('sample-token-10001');
+    expect(localStorage.getItem('CapacitorStorage.token')).toBe(SAMPLE_TOKEN);
     expect(localStorage.getItem('CapacitorStorage.sex')).toBe('2');
   });
 });
 
 describe('avatar change', () => {
-  const picture = () => ({ path: '/tmp/me.png', content: new Blob(['png'], { type: 'image/png' }) });
+  const picture = () => pngFile('/tmp/me.png');
+  beforeEach(() => void uploadUnscaled());
 
   it('picks, uploads, posts the address, toasts and shows the new avatar everywhere', async () => {
     vi.spyOn(picker, 'pickImage').mockResolvedValue(picture());
@@ -139,7 +156,7 @@ describe('avatar change', () => {
 
   it.each([
     ['a refusal toasts its msg', () => replyWith('/api/user/changeinfo', { code: 0, msg: '图片不合规' }), '图片不合规'],
-    ['no reply shows nothing', () => noReply('/api/user/changeinfo'), undefined],
+    ['no reply shows nothing', () => failAlways('/api/user/changeinfo'), undefined],
   ])('%s and keeps the old avatar', async (_n, arrange, text) => {
     vi.spyOn(picker, 'pickImage').mockResolvedValue(picture());
     const { user, store } = await openSettings();
@@ -156,7 +173,7 @@ describe('avatar change', () => {
 });
 
 describe('log-out', () => {
-  it('closes the page, drops the token at once, then signs out locally without telling the backend', async () => {
+  it('closes the page, drops the token and its stored copy at once, then signs out locally without telling the backend', async () => {
     localStorage.setItem('CapacitorStorage.sex', '1');
     const { user, store } = await openSettings();
     const before = backend.requests.length;
@@ -166,6 +183,9 @@ describe('log-out', () => {
     expect(headersmap.token).toBe('');
     // During the wait the old profile is still held, but nothing carries the login.
     expect(store.signedIn).toBe(true);
+    // The stored token is already gone: an app killed now starts signed out.
+    await waitFor(() => expect(localStorage.getItem('CapacitorStorage.token')).toBeNull(), { timeout: 300 });
+    expect(loading.visible).toBe(true);
     await waitFor(() => expect(toasts).toHaveBeenCalledWith('退出成功'), { timeout: 3000 });
     expect(loading.visible).toBe(false);
     expect(store.userinfo).toEqual({});

@@ -4,15 +4,16 @@ import { observer } from 'mobx-react-lite';
 import { bnc, Common, MyWpopmenu } from '../../../common';
 import { CaCheImg } from '../../../commonwidget';
 import { OTHER_PAGE_BG, PageHeader } from '../../../components/pageheader';
-import { headersmap, isOk, msgOf, post } from '../../../config/http';
+import { isOk, msgOf, post } from '../../../config/http';
 import { isBlank, str } from '../../../config/read';
 import { du } from '../../../design';
-import { loading } from '../../../platform/loading';
+import { withLoading } from '../../../platform/loading';
 import { log } from '../../../platform/log';
 import { nav } from '../../../platform/nav/navigator';
-import { userStore } from '../../login/signin';
-import type { UserStore } from '../../store/userstore';
-import { DEFAULT_AVATAR } from '../userstate';
+import { storeOf } from '../../../platform/registry';
+import { session } from '../../../features/session/session';
+import { UserStore } from '../../store/userstore';
+import { DEFAULT_AVATAR } from '../../../features/account/avatar';
 import { showBindmobile } from './bindmobile';
 import { showEditnickname } from './editnickname';
 import { showEditpwd } from './editpwd';
@@ -43,16 +44,17 @@ export class _ShezhisState {
 
   // Only the code goes to the clipboard: the padding would break it where it is pasted.
   async copyCode(): Promise<void> {
-    const copied = await Common.clipboar(str(this.userStore.userinfo.mycode));
+    const code = str(this.userStore.userinfo.mycode);
+    // No code: the clipboard keeps what it holds.
+    if (isBlank(code)) return Common.toast('暂无邀请码');
+    const copied = await Common.clipboar(code);
     Common.toast(copied ? '复制成功' : '复制失败，请重试');
   }
 
   /** The avatar change, once the picked picture has been uploaded to `url`. */
   async changeAvatar(url: string): Promise<void> {
-    loading.show('加载中');
-    const reply = await post('userchangeinfo', { headimg: url });
+    const reply = await withLoading(() => post('userchangeinfo', { headimg: url }));
     log('修改头像回调:', reply ?? null);
-    loading.dismiss();
     if (!reply) return;
     if (!isOk(reply)) return Common.toast(msgOf(reply));
     Common.toast('修改成功');
@@ -69,15 +71,7 @@ export class _ShezhisState {
   /** Signs out on this device only: the backend is not told. */
   async logout(): Promise<void> {
     nav.back();
-    loading.show('加载中');
-    headersmap.token = '';
-    try {
-      await sleep(LOGOUT_WAIT_MS);
-    } finally {
-      loading.dismiss();
-    }
-    this.userStore.setUserinfo({});
-    await Common.cleanshard('token');
+    await withLoading(() => session.signOut({ pause: () => sleep(LOGOUT_WAIT_MS) }));
     Common.toast('退出成功');
   }
 }
@@ -252,7 +246,7 @@ const Body = observer(function Body({ state }: { state: _ShezhisState }) {
 });
 
 export const Shezhis = observer(function Shezhis() {
-  const [state] = useState(() => new _ShezhisState(userStore()));
+  const [state] = useState(() => new _ShezhisState(storeOf(UserStore)));
   return (
     <div
       style={{

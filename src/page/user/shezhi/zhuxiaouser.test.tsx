@@ -1,10 +1,11 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { loading } from '../../../platform/loading';
-import { backend, requestsTo } from '../../../test/backend';
-import { noReply, replyWith, routesOnStack, toasts, withPageTestHooks } from '../../../test/pagekit';
-import { openMe } from '../testkit';
+import { backend, failAlways, replyWith, requestsTo } from '../../../test/backend';
+import { routesOnStack, toasts, withPageTestHooks } from '../../../test/pagekit';
+import { openMe } from '../../../test/mepages';
 import { NOT_SUBMITTED, SUBMITTED } from './zhuxiaouser';
+import { SAMPLE_TOKEN } from '../../../test/sample';
 
 withPageTestHooks();
 
@@ -23,12 +24,12 @@ describe('Zhuxiaouser', () => {
     expect(requestsTo('/api/user/logoff').map((r) => r.form)).toEqual([{ body: reason }]);
     expect(backend.state.logoffRequests).toEqual([expect.objectContaining({ userId: 10001, body: reason })]);
     expect(store.signedIn).toBe(true);
-    expect(localStorage.getItem('CapacitorStorage.token')).toBe('sample-token-10001');
+    expect(localStorage.getItem('CapacitorStorage.token')).toBe(SAMPLE_TOKEN);
     expect(screen.getByText('ID:10001')).toBeVisible();
   });
 
   it.each([
-    ['no reply', () => noReply('/api/user/logoff'), NOT_SUBMITTED],
+    ['no reply', () => failAlways('/api/user/logoff'), NOT_SUBMITTED],
     ['a refusal', () => replyWith('/api/user/logoff', { code: 0, msg: '请先登录', data: '' }), '请先登录'],
   ])('%s is not reported as submitted: the page stays with the reason', async (_n, arrange, text) => {
     const { user } = await openPage();

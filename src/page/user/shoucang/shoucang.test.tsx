@@ -1,37 +1,31 @@
-import { act, render, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, screen, within } from '@testing-library/react';
 import { vi } from 'vitest';
-import { SAMPLE_TOKEN } from '../../../../backend/routes/core.mjs';
-import { headersmap } from '../../../config/http';
 import { clipboard } from '../../../platform/clipboard';
-import { NavHost } from '../../../platform/nav/NavHost';
 import { nav } from '../../../platform/nav/navigator';
 import { put } from '../../../platform/registry';
 import { toast } from '../../../platform/toast';
-import { backend, requestsTo } from '../../../test/backend';
+import { backend, replyWith, requestsTo } from '../../../test/backend';
+import { favouritePosts } from '../../../test/favourites.mjs';
+import { openPage, signIn } from '../../../test/pagekit';
+import { SAMPLE_TOKEN } from '../../../test/sample';
 import { CommonStore } from '../../store/common';
 import Shoucang, { FEMALE_PICTURE, MALE_PICTURE } from './shoucang';
-import { favouritePosts } from './shoucangfixture.mjs';
 
 const CHAT = '/api/chat/list';
 const PYQ = '/api/pengyouquan/list';
 
-function Stub() {
-  return <p>详情页</p>;
-}
-
 function openShoucang() {
-  headersmap.token = SAMPLE_TOKEN;
-  nav.install([
-    { name: '/Index', page: () => <p>首页</p> },
-    { name: '/Shoucang', page: Shoucang },
-    ...['/Tuweidetail', '/Essays', '/Baocuntouxiang', '/Biaoqingdetail'].map((name) => ({ name, page: Stub })),
-  ]);
-  nav.clearAndOpen('/Index');
-  void nav.push('/Shoucang');
-  const user = userEvent.setup();
-  render(<NavHost />);
-  return user;
+  signIn();
+  return openPage(
+    {
+      '/Index': '首页',
+      '/Shoucang': Shoucang,
+      ...Object.fromEntries(
+        ['/Tuweidetail', '/Essays', '/Baocuntouxiang', '/Biaoqingdetail'].map((n) => [n, '详情页']),
+      ),
+    },
+    '/Shoucang',
+  );
 }
 
 async function favour(table: string, id: unknown) {
@@ -52,8 +46,6 @@ async function aOneLiner() {
   );
   return ((await res!.json()) as { data: { data: { id: number; title: string }[] } }).data.data[0];
 }
-
-afterEach(() => vi.restoreAllMocks());
 
 describe('Shoucang', () => {
   it('lists a favoured one-liner, opens it, and drops it once it was un-favoured there', async () => {
@@ -116,7 +108,7 @@ describe('Shoucang', () => {
       'id',
     ],
   ] as const)('the %s tab opens its entry page', async (tab, path, entry, role, name, route, arg) => {
-    backend.route(path, () => ({ code: 1, msg: '', data: { data: [entry], last_page: 1 } }));
+    replyWith(path, { code: 1, msg: '', data: { data: [entry], last_page: 1 } });
     const user = openShoucang();
     await user.click(await screen.findByText(tab));
     const panel = await screen.findByRole('tabpanel', { name: tab });
@@ -126,11 +118,11 @@ describe('Shoucang', () => {
   });
 
   it('marks the last sticker preview with the set count', async () => {
-    backend.route('/api/biaoqing/list', () => ({
+    replyWith('/api/biaoqing/list', {
       code: 1,
       msg: '',
       data: { data: [{ id: 9, title: '猫猫日常', click: 12, imgs2: ['', '', ''], count: 24 }], last_page: 1 },
-    }));
+    });
     const user = openShoucang();
     await user.click(await screen.findByText('表情'));
     const last = await screen.findByRole('button', { name: '猫猫日常 预览3' });

@@ -1,42 +1,41 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CategoryTabs } from '../../../components/categorytabs';
 import { PageHeader } from '../../../components/pageheader';
 import { PagedListView } from '../../../components/pagedlistview';
-import type { JsonMap } from '../../../config/read';
 import { du } from '../../../design';
 import { nav } from '../../../platform/nav/navigator';
-import { PostCard } from '../../home/pyq/pyqcard';
-import { AvatarSetRow } from '../../home/touxiang/avatarrow';
+import { PostCard } from '../../../features/feed/postcard';
+import { AvatarSetRow } from '../../../features/avatars/avatarrow';
 import { ChatRow, rowStyles, StickerCard, TutorialCard } from './shoucangrows';
-import { ShoucangbodysState, _ShoucangState, type ShoucangKey } from './shoucangstate';
+import { ShoucangbodysState, _ShoucangState, type ShoucangEntry, type ShoucangKey } from './shoucangstate';
 
 export const FEMALE_PICTURE = 'assets/images/2-2设置.jpg';
 export const MALE_PICTURE = 'assets/images/1-首页-男生_01.jpg';
 
-function item(state: ShoucangbodysState, entry: JsonMap, i: number) {
-  switch (state.type) {
-    case 'chatlist':
-      return <ChatRow key={i} entry={entry} onTap={() => void state.openChat(entry)} />;
-    case 'tutoriallist':
-      return <TutorialCard key={i} entry={entry} />;
-    case 'headpnglist':
-      return <AvatarSetRow key={i} set={entry} label="头像组" onTap={() => void nav.push('/Baocuntouxiang', entry)} />;
-    case 'biaoqinglist':
-      return <StickerCard key={i} entry={entry} />;
-    case 'pengyouquanlist':
-      return (
-        <div key={i} style={{ padding: `0 ${du(20)}` }}>
-          <PostCard
-            entry={entry}
-            feed
-            pictureAlt="配图"
-            onCopy={(body) => void state.shares(body)}
-            onHeart={(e) => void state.toggleFavor(e)}
-          />
-        </div>
-      );
-  }
+/** One row per kind, drawn the way the kind's own library draws it. */
+const rows: { [K in ShoucangKey]: (state: ShoucangbodysState<K>, entry: ShoucangEntry[K], i: number) => ReactNode } = {
+  chatlist: (state, entry, i) => <ChatRow key={i} entry={entry} onTap={() => void state.openChat(entry)} />,
+  tutoriallist: (_, entry, i) => <TutorialCard key={i} entry={entry} />,
+  headpnglist: (_, entry, i) => (
+    <AvatarSetRow key={i} set={entry} label="头像组" onTap={() => void nav.push('/Baocuntouxiang', entry.raw)} />
+  ),
+  biaoqinglist: (_, entry, i) => <StickerCard key={i} entry={entry} />,
+  pengyouquanlist: (state, entry, i) => (
+    <div key={i} style={{ padding: `0 ${du(20)}` }}>
+      <PostCard
+        entry={entry}
+        feed
+        pictureAlt="配图"
+        onCopy={(body) => void state.shares(body)}
+        onHeart={(e) => void state.toggleFavor(e)}
+      />
+    </div>
+  ),
+};
+
+function item<K extends ShoucangKey>(state: ShoucangbodysState<K>, entry: ShoucangEntry[K], i: number) {
+  return rows[state.type](state, entry, i);
 }
 
 /** One tab: loads page 1 of its kind when it is shown. */
@@ -83,6 +82,7 @@ const Shoucang = observer(function Shoucang() {
           active={active}
           onChange={setActive}
           activeSize={34}
+          onArt
         />
       </div>
       {/* Only the shown tab lives: a tab shown anew loads its favourites again. */}

@@ -2,12 +2,11 @@ import { vi } from 'vitest';
 import { gallery, type CaptureHandle } from '../../../platform/gallery';
 import { loading } from '../../../platform/loading';
 import { toast } from '../../../platform/toast';
-import { savePictures } from '../../home/pyq/pyqcard';
+import { savePictures } from '../../../features/feed/postcard';
 
 const picture = (name: string): CaptureHandle => ({ capture: async () => new Blob([name], { type: 'image/jpeg' }) });
 const nothing: CaptureHandle = { capture: async () => null };
-
-afterEach(() => vi.restoreAllMocks());
+const unloaded: CaptureHandle = { capture: () => Promise.reject(new Error('图片没有加载出来')) };
 
 describe('savePictures', () => {
   function spies() {
@@ -35,16 +34,17 @@ describe('savePictures', () => {
     const s = spies();
     await savePictures([picture('a'), picture('b'), picture('c')]);
     expect(s.saved).toEqual(['a', 'b', 'c']);
-    expect(s.statuses[0]).toBe('正在保存图片！ 请稍后');
-    expect(s.toasted().at(-1)).toBe('保存成功');
+    expect(s.statuses).toEqual(['正在保存图片！ 请稍后']);
+    expect(s.toasted()).toEqual(['保存成功']);
     expect(loading.visible).toBe(false);
   });
 
-  it('says a save failed when one picture could not be taken, and the overlay still ends', async () => {
+  it('says a save failed, with the count, when pictures could not be taken, and the overlay still ends', async () => {
     const s = spies();
-    await savePictures([picture('a'), nothing]);
+    await savePictures([picture('a'), nothing, unloaded]);
     expect(s.saved).toEqual(['a']);
-    expect(s.toasted().at(-1)).toBe('保存失败');
+    expect(s.statuses).toEqual(['正在保存图片！ 请稍后']);
+    expect(s.toasted()).toEqual(['保存失败（1/3 已保存）']);
     expect(loading.visible).toBe(false);
   });
 });

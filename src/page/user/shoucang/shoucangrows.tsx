@@ -1,12 +1,13 @@
 import type { CSSProperties } from 'react';
 import { CaCheImg } from '../../../commonwidget';
-import { asList, str, type JsonMap } from '../../../config/read';
+import type { ScriptItem } from '../../../features/content/script';
+import type { StickerSet } from '../../../features/content/sticker';
+import type { TutorialItem } from '../../../features/content/tutorial';
 import { du } from '../../../design';
 import { nav } from '../../../platform/nav/navigator';
+import { StickerTiles } from '../../../features/stickers/stickertiles';
 
 export const EYE_ICON = 'assets/images/1-首页-男生_48.png';
-
-const urls = (v: unknown): string[] => asList(v).map((u) => str(u));
 
 function Chevron() {
   return (
@@ -16,11 +17,11 @@ function Chevron() {
   );
 }
 
-function Eye({ size, click }: { size: number; click: unknown }) {
+function Eye({ size, click }: { size: number; click: string }) {
   return (
     <span style={{ display: 'inline-flex', alignItems: 'center', color: 'grey', fontSize: du(24), whiteSpace: 'pre' }}>
       <img src={EYE_ICON} alt="浏览" style={{ width: du(size), height: du(size) }} />
-      {'  ' + str(click)}
+      {'  ' + click}
     </span>
   );
 }
@@ -28,7 +29,7 @@ function Eye({ size, click }: { size: number; click: unknown }) {
 const plainButton: CSSProperties = { border: 0, background: 'none', padding: 0, textAlign: 'left', color: 'inherit' };
 
 /** 情话: the one-liner's title in a white box. */
-export function ChatRow({ entry, onTap }: { entry: JsonMap; onTap: () => void }) {
+export function ChatRow({ entry, onTap }: { entry: ScriptItem; onTap: () => void }) {
   return (
     <button
       type="button"
@@ -47,19 +48,19 @@ export function ChatRow({ entry, onTap }: { entry: JsonMap; onTap: () => void })
         boxSizing: 'border-box',
       }}
     >
-      <span style={{ flex: 1, minWidth: 0 }}>{str(entry.title)}</span>
+      <span style={{ flex: 1, minWidth: 0 }}>{entry.title}</span>
       <Chevron />
     </button>
   );
 }
 
 /** 文章: title, category and views at the left, the cover at the right. */
-export function TutorialCard({ entry }: { entry: JsonMap }) {
+export function TutorialCard({ entry }: { entry: TutorialItem }) {
   return (
     <div className="shoucang-fade" style={{ margin: `0 ${du(30)} ${du(20)}` }}>
       <button
         type="button"
-        onClick={() => void nav.push('/Essays', entry)}
+        onClick={() => void nav.push('/Essays', entry.raw)}
         style={{
           ...plainButton,
           display: 'flex',
@@ -91,7 +92,7 @@ export function TutorialCard({ entry }: { entry: JsonMap }) {
               overflow: 'hidden',
             }}
           >
-            {str(entry.title)}
+            {entry.title}
           </span>
           <span style={{ display: 'flex', alignItems: 'center', gap: du(30) }}>
             <span
@@ -103,13 +104,13 @@ export function TutorialCard({ entry }: { entry: JsonMap }) {
                 padding: `${du(4)} ${du(16)}`,
               }}
             >
-              {str(entry.class_id_str)}
+              {entry.class_id_str}
             </span>
             <Eye size={30} click={entry.click} />
           </span>
         </span>
         <span style={{ width: du(180), height: du(180), borderRadius: du(20), overflow: 'hidden', flexShrink: 0 }}>
-          <CaCheImg url={str(entry.img)} />
+          <CaCheImg url={entry.img} />
         </span>
       </button>
     </div>
@@ -117,8 +118,8 @@ export function TutorialCard({ entry }: { entry: JsonMap }) {
 }
 
 /** 表情: title with views, then the preview tiles; the last tile carries the set's count. */
-export function StickerCard({ entry }: { entry: JsonMap }) {
-  const previews = urls(entry.imgs2);
+export function StickerCard({ entry }: { entry: StickerSet }) {
+  const previews = entry.imgs2;
   return (
     <div style={{ padding: `${du(30)} ${du(30)} 0` }}>
       <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', gap: du(20) }}>
@@ -131,41 +132,16 @@ export function StickerCard({ entry }: { entry: JsonMap }) {
             whiteSpace: 'nowrap',
           }}
         >
-          {str(entry.title)}
+          {entry.title}
         </span>
         <Eye size={25} click={entry.click} />
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: du(20) }}>
-        {previews.map((u, i) => (
-          <button
-            key={i}
-            type="button"
-            aria-label={`${str(entry.title)} 预览${i + 1}`}
-            onClick={() => void nav.push('/Biaoqingdetail', entry.id)}
-            style={{ ...plainButton, position: 'relative', width: du(160), height: du(160) }}
-          >
-            <span style={{ display: 'block', width: '100%', height: '100%', borderRadius: du(10), overflow: 'hidden' }}>
-              <CaCheImg url={u} />
-            </span>
-            {i === previews.length - 1 && (
-              <span
-                style={{
-                  position: 'absolute',
-                  top: 0,
-                  right: 0,
-                  color: '#fff',
-                  fontSize: du(22),
-                  background: 'rgba(0,0,0,.54)',
-                  borderRadius: `0 ${du(10)} 0 ${du(10)}`,
-                  padding: `${du(2)} ${du(10)}`,
-                }}
-              >
-                {str(entry.count) + ' +'}
-              </span>
-            )}
-          </button>
-        ))}
-      </div>
+      <StickerTiles
+        previews={previews}
+        count={entry.count}
+        label={(i) => `${entry.title} 预览${i + 1}`}
+        onOpen={() => void nav.push('/Biaoqingdetail', entry.id)}
+      />
       <div style={{ height: 1, background: '#eee', marginTop: du(30) }} />
     </div>
   );

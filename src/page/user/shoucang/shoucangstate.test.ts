@@ -1,19 +1,17 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { vi } from 'vitest';
-import { SAMPLE_TOKEN } from '../../../../backend/routes/core.mjs';
-import { headersmap } from '../../../config/http';
-import { settings } from '../../../config/settings';
 import { loading } from '../../../platform/loading';
 import { toast } from '../../../platform/toast';
-import { backend, requestsTo, server } from '../../../test/backend';
-import { favouritePosts } from './shoucangfixture.mjs';
+import { backend, failAlways, requestsTo } from '../../../test/backend';
+import { favouritePosts } from '../../../test/favourites.mjs';
+import { signIn } from '../../../test/pagekit';
 import { ShoucangbodysState, _ShoucangState, type ShoucangKey } from './shoucangstate';
 
 const PYQ = '/api/pengyouquan/list';
 const SETLIKE = '/api/user/setlike';
 
 beforeEach(() => {
-  headersmap.token = SAMPLE_TOKEN;
+  signIn();
 });
 
 describe('ShoucangbodysState', () => {
@@ -39,7 +37,7 @@ describe('ShoucangbodysState', () => {
   });
 
   it('keeps its spinner when the first load gets no reply', async () => {
-    server.use(http.post(`${settings.backendUrl}${PYQ}`, () => HttpResponse.error()));
+    failAlways(PYQ);
     const s = new ShoucangbodysState('pengyouquanlist');
     await s.getdata();
     expect(s.loading).toBe(true);
@@ -75,7 +73,7 @@ describe('ShoucangbodysState', () => {
     const toasts = vi.spyOn(toast, 'show').mockImplementation(() => {});
     const s = new ShoucangbodysState('pengyouquanlist');
     await s.getdata();
-    server.use(http.post(`${settings.backendUrl}${SETLIKE}`, answer));
+    failAlways(SETLIKE, answer);
     const post = s.data[0];
     const pending = s.toggleFavor(post);
     expect(post.is_favor).toBe(0);

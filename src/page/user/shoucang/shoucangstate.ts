@@ -1,20 +1,43 @@
 import { setLike } from '../../../components/setlike';
 import { post, type Form } from '../../../config/http';
-import { asMap, num, type JsonMap } from '../../../config/read';
+import { asMap, num, str } from '../../../config/read';
+import { readAvatarSet, type AvatarSet } from '../../../features/content/avatar';
+import { readMomentsPost, type MomentsPost } from '../../../features/content/feed';
+import { readScriptItem, type ScriptItem } from '../../../features/content/script';
+import { readStickerSet, type StickerSet } from '../../../features/content/sticker';
+import { readTutorialItem, type TutorialItem } from '../../../features/content/tutorial';
 import { log } from '../../../platform/log';
 import { nav } from '../../../platform/nav/navigator';
-import { put } from '../../../platform/registry';
+import { storeOf } from '../../../platform/registry';
 import { PagedList } from '../../../pagedlist';
-import { shares, toggleFavor } from '../../home/pyq/pyqstate';
+import { toggleFavor } from '../../../features/feed/togglefavor';
+import { copyAndOffer } from '../../home/pyq/pyqcopyldialog';
 import { CommonStore } from '../../store/common';
 
 export type ShoucangKey = 'chatlist' | 'tutoriallist' | 'headpnglist' | 'biaoqinglist' | 'pengyouquanlist';
 
 export type ShoucangTab = { name: string; type: ShoucangKey };
 
+/** The record each tab lists. */
+export type ShoucangEntry = {
+  chatlist: ScriptItem;
+  tutoriallist: TutorialItem;
+  headpnglist: AvatarSet;
+  biaoqinglist: StickerSet;
+  pengyouquanlist: MomentsPost;
+};
+
+const READERS: { [K in ShoucangKey]: (raw: unknown) => ShoucangEntry[K] } = {
+  chatlist: readScriptItem,
+  tutoriallist: readTutorialItem,
+  headpnglist: readAvatarSet,
+  biaoqinglist: readStickerSet,
+  pengyouquanlist: readMomentsPost,
+};
+
 /** The favourites page: the mode picture follows the shared store; one tab per content kind. */
 export class _ShoucangState {
-  readonly commonStore: CommonStore = put(new CommonStore());
+  readonly commonStore: CommonStore = storeOf(CommonStore);
   readonly tabs: readonly ShoucangTab[] = [
     { name: '情话', type: 'chatlist' },
     { name: '文章', type: 'tutoriallist' },
@@ -25,30 +48,36 @@ export class _ShoucangState {
 }
 
 /** One tab: the user's favourites of one kind, through that kind's list endpoint. */
-export class ShoucangbodysState {
-  /** The user's marks only; no `sex`, so a favourite shows whichever sex is chosen now. */
-  readonly form: Form = { per_page: 10, page: 1 };
-  readonly list: PagedList;
+export class ShoucangbodysState<K extends ShoucangKey = ShoucangKey> {
+  readonly list: PagedList<ShoucangEntry[K]>;
 
-  constructor(readonly type: ShoucangKey) {
-    this.form.myfovor = 1;
-    if (type === 'chatlist') this.form.class_id = 1001;
-    this.list = new PagedList(async (page) => {
-      this.form.page = page;
-      const reply = await post(type, { ...this.form });
-      if (page === 1) {
-        log('收藏列表:', reply ?? null);
-        log('总页数:', num(asMap(reply?.data)?.last_page, 0));
-      }
-      return reply;
-    }, 10);
+  constructor(readonly type: K) {
+    this.list = new PagedList(
+      async (page, perPage) => {
+        const reply = await post(type, { ...this.form, per_page: perPage, page });
+        if (page === 1) {
+          log('收藏列表:', reply ?? null);
+          log('总页数:', num(asMap(reply?.data)?.last_page, 0));
+        }
+        return reply;
+      },
+      10,
+      READERS[type],
+    );
+  }
+
+  /** The user's marks only; no `sex`, so a favourite shows whichever sex is chosen now. `page` is the list's own. */
+  get form(): Form {
+    const form: Form = { per_page: this.list.per_page, page: this.list.page, myfovor: 1 };
+    if (this.type === 'chatlist') form.class_id = 1001;
+    return form;
   }
 
   get loading(): boolean {
     return this.list.loading;
   }
 
-  get data(): JsonMap[] {
+  get data(): ShoucangEntry[K][] {
     return this.list.items;
   }
 
@@ -70,8 +99,8 @@ export class ShoucangbodysState {
     return this.list.load();
   }
 
-  /** Opens a one-liner; its page may change the mark, so the tab reloads when it closes. */
-  async openChat(entry: JsonMap): Promise<void> {
+  /** Opens a one-liner with its record; its page may change the mark, so the tab reloads when it closes. */
+  async openChat(entry: ScriptItem): Promise<void> {
     await nav.push('/Tuweidetail', entry);
     await this.reload();
   }
@@ -84,11 +113,12 @@ export class ShoucangbodysState {
   }
 
   /** The heart of a feed row: flips at once, and flips back unless the backend took the toggle. */
-  toggleFavor(entry: JsonMap): Promise<void> {
+  toggleFavor(entry: MomentsPost): Promise<void> {
     return toggleFavor(entry, (id) => this.shoucang(id));
   }
 
+  /** The feed's copy: the text (null copies as the empty text), then the chat apps. */
   shares(text: unknown): Promise<boolean> {
-    return shares(text);
+    return copyAndOffer(str(text));
   }
 }

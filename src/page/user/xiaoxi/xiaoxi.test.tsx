@@ -1,40 +1,28 @@
-import { render, screen, waitFor } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
-import { headersmap } from '../../../config/http';
-import { settings } from '../../../config/settings';
-import { NavHost } from '../../../platform/nav/NavHost';
-import { nav } from '../../../platform/nav/navigator';
-import { backend, requestsTo, server } from '../../../test/backend';
+import { screen, waitFor } from '@testing-library/react';
+import { HttpResponse } from 'msw';
+import { backend, failAlways, failOnce, holdReplies, replyWith, requestsTo } from '../../../test/backend';
+import { openPage, signIn } from '../../../test/pagekit';
 import Xiaoxi from './xiaoxi';
 import { _XiaoxiState } from './xiaoxistate';
 
 const MSG = '/api/sitemsg/get_user_msg';
-const MSG_URL = `${settings.backendUrl}${MSG}`;
 
 beforeEach(() => {
-  headersmap.token = 'sample-token-10001';
+  signIn();
 });
 
 function mount() {
-  nav.install([
-    { name: '/Index', page: () => <p>我的</p> },
-    { name: '/Xiaoxi', page: Xiaoxi },
-  ]);
-  nav.clearAndOpen('/Index');
-  void nav.push('/Xiaoxi');
-  render(<NavHost />);
+  openPage({ '/Index': '我的', '/Xiaoxi': Xiaoxi }, '/Xiaoxi');
 }
 
 /** Pages of the given sizes, `last_page` their count. */
 function pagesOf(...sizes: number[]) {
-  server.use(
-    http.post(MSG_URL, async ({ request }) => {
-      const form = (await request.json()) as { page: number };
-      const n = sizes[form.page - 1] ?? 0;
-      const data = Array.from({ length: n }, (_, i) => ({ title: `第${form.page}页${i + 1}`, content_sketch: '摘要' }));
-      return HttpResponse.json({ code: 1, msg: '', data: { data, last_page: sizes.length } });
-    }),
-  );
+  backend.route(MSG, ({ form }) => {
+    const page = Number(form.page);
+    const n = sizes[page - 1] ?? 0;
+    const data = Array.from({ length: n }, (_, i) => ({ title: `第${page}页${i + 1}`, content_sketch: '摘要' }));
+    return { code: 1, msg: '', data: { data, last_page: sizes.length } };
+  });
 }
 
 describe('_XiaoxiState', () => {
@@ -66,36 +54,24 @@ describe('_XiaoxiState', () => {
   it('a load-more without a reply appends nothing and the same page is asked for again', async () => {
     const s = new _XiaoxiState();
     await s.getdata();
-    server.use(http.post(MSG_URL, () => HttpResponse.error(), { once: true }));
+    failOnce(MSG);
     expect(await s.nextPage()).toBe(false);
     expect(s.list.items).toHaveLength(10);
     await s.nextPage();
     expect(s.list.items).toHaveLength(20);
-    expect(requestsTo(MSG).map((r) => r.form.page)).toEqual([1, 2]);
+    expect(requestsTo(MSG).map((r) => r.form.page)).toEqual([1, 2, 2]);
   });
 });
 
 describe('Xiaoxi', () => {
   it('shows "无数据" until the first page arrives, then the messages as text', async () => {
-    let release = () => {};
-    let asked = false;
-    server.use(
-      http.post(
-        MSG_URL,
-        async ({ request }) => {
-          asked = true;
-          await new Promise<void>((r) => (release = r));
-          return backend.handle(request);
-        },
-        { once: true },
-      ),
-    );
+    const first = holdReplies(MSG);
     mount();
     expect(screen.getByRole('heading', { name: '我的消息' })).toBeInTheDocument();
     expect(screen.getByText('无数据')).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).toBeNull();
-    await waitFor(() => expect(asked).toBe(true));
-    release();
+    await waitFor(() => expect(requestsTo(MSG)).toHaveLength(1));
+    first.releaseAll();
     expect(await screen.findByText('欢迎来到栖语')).toBeInTheDocument();
     expect(screen.queryByText('无数据')).toBeNull();
     expect(screen.getByText('新手指南已为你准备好，先去话术库挑几句开场白吧。')).toBeInTheDocument();
@@ -106,28 +82,24 @@ describe('Xiaoxi', () => {
     ['no reply', () => HttpResponse.error()],
     ['a list where the page should be', () => HttpResponse.json({ code: 1, msg: '', data: [{ title: 'x' }] })],
   ])('%s keeps "无数据"', async (_n, reply) => {
-    server.use(http.post(MSG_URL, reply));
+    failAlways(MSG, reply);
     mount();
     await new Promise((r) => setTimeout(r, 60));
     expect(screen.getByText('无数据')).toBeInTheDocument();
   });
 
   it('shows titles of any type as text and never "null"', async () => {
-    server.use(
-      http.post(MSG_URL, () =>
-        HttpResponse.json({
-          code: 1,
-          msg: '',
-          data: {
-            data: [
-              { title: 2025, content_sketch: null },
-              { title: true, content_sketch: '摘要' },
-            ],
-            last_page: 1,
-          },
-        }),
-      ),
-    );
+    replyWith(MSG, {
+      code: 1,
+      msg: '',
+      data: {
+        data: [
+          { title: 2025, content_sketch: null },
+          { title: true, content_sketch: '摘要' },
+        ],
+        last_page: 1,
+      },
+    });
     mount();
     expect(await screen.findByText('2025')).toBeInTheDocument();
     expect(screen.getByText('true')).toBeInTheDocument();

@@ -1,31 +1,21 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { NoData } from '../../../commonwidget';
-import { OTHER_PAGE_BG, PageHeader } from '../../../components/pageheader';
-import { PagedListView } from '../../../components/pagedlistview';
-import type { JsonMap } from '../../../config/read';
-import { du } from '../../../design';
-import { anyText } from '../faq/anytext';
+import { PagedListView } from '../../../ui/listview';
+import { Page } from '../../../ui/page';
+import type { SiteMessage } from '../../../features/content/message';
 import { _XiaoxiState } from './xiaoxistate';
+import s from './xiaoxi.module.css';
 
 const MESSAGE_ICON = 'assets/images/2-我的_03.png';
 
-function item(m: JsonMap) {
+function item(m: SiteMessage) {
   return (
-    <article
-      aria-label={anyText(m.title)}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        background: '#fff',
-        borderRadius: du(10),
-        padding: `${du(15)} ${du(20)}`,
-      }}
-    >
-      <img src={MESSAGE_ICON} alt="" style={{ width: du(80), height: du(80), flexShrink: 0 }} />
-      <div style={{ marginLeft: du(20), minWidth: 0, display: 'flex', flexDirection: 'column', gap: du(10) }}>
-        <span style={{ fontWeight: 'bold', fontSize: du(30) }}>{anyText(m.title)}</span>
-        <span style={{ color: 'grey', fontSize: du(25) }}>{anyText(m.content_sketch)}</span>
+    <article aria-label={m.title} className={s.message}>
+      <img src={MESSAGE_ICON} alt="" className={s.icon} />
+      <div className={s.text}>
+        <span className={s.title}>{m.title}</span>
+        <span className={s.sketch}>{m.content_sketch}</span>
       </div>
     </article>
   );
@@ -37,44 +27,25 @@ const Xiaoxi = observer(function Xiaoxi() {
   useEffect(() => {
     void state.getdata();
   }, [state]);
-  const empty = state.list.items.length === 0;
+  const empty = state.data.length === 0;
   return (
-    <div
-      style={{
-        position: 'relative',
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: `url("${OTHER_PAGE_BG}") center / 100% 100% no-repeat`,
-      }}
-    >
-      <PageHeader title="我的消息" />
+    <Page title="我的消息" backdrop="picture">
       <PagedListView
         list={state.list}
         empty={false}
-        style={{ marginTop: du(30) }}
+        className={s.list}
         renderItem={(m, i) => (
-          <div key={anyText(m.id) || i} style={{ margin: `0 ${du(20)} ${du(10)}` }}>
+          <div key={m.id || i} className={s.row}>
             {item(m)}
           </div>
         )}
       />
       {empty && (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-          }}
-        >
+        <div className={s.empty}>
           <NoData />
         </div>
       )}
-    </div>
+    </Page>
   );
 });
 

@@ -1,11 +1,13 @@
 // Serves the built app and the sample backend on one loopback address.
 import { createServer } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
+import { readFile, readdir, stat } from 'node:fs/promises';
+import { dirname, extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 import { createBackend } from './app.mjs';
 
-const root = resolve(fileURLToPath(new URL('..', import.meta.url)), process.env.DIST_DIR || 'dist');
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..', process.env.DIST_DIR || 'dist');
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript',
@@ -20,17 +22,113 @@ const TYPES = {
   '.ogg': 'audio/ogg',
   '.ico': 'image/x-icon',
 };
+// Pictures and audio are compressed already (or gain too little to pay for it).
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.wasm', '.ico']);
+// Vite names its build output "name-<8 character hash>.ext" directly under assets/: such a file never changes.
+const HASHED = /^assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
 
-async function serveStatic(pathname) {
-  const rel = normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '');
-  let file = join(root, rel);
-  if (!file.startsWith(root)) return undefined;
+const brotli = promisify(brotliCompress);
+const gz = promisify(gzip);
+/** Compressed bodies by file, modification time and encoding, as a host keeps its pre-compressed copies. */
+const packed = new Map();
+
+function pack(file, mtimeMs, body, encoding) {
+  const key = `${file}\0${mtimeMs}\0${encoding}`;
+  let p = packed.get(key);
+  if (!p) {
+    // The top brotli quality takes seconds and much memory on the SQLite wasm; a notch lower is near as small.
+    const quality = body.length > 256 * 1024 ? 9 : 11;
+    p =
+      encoding === 'br'
+        ? brotli(body, {
+            params: { [constants.BROTLI_PARAM_QUALITY]: quality, [constants.BROTLI_PARAM_SIZE_HINT]: body.length },
+          })
+        : gz(body, { level: 9 });
+    packed.set(key, p);
+    p.catch(() => packed.delete(key));
+  }
+  return p;
+}
+
+/** The best encoding the client accepts: brotli, then gzip, else none. */
+export function pickEncoding(acceptEncoding = '') {
+  const q = new Map();
+  for (const part of String(acceptEncoding).split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const qp = params.map((x) => x.trim()).find((x) => x.startsWith('q='));
+    q.set(name, qp ? Number(qp.slice(2)) || 0 : 1);
+  }
+  const ok = (name) => (q.has(name) ? q.get(name) > 0 : (q.get('*') ?? 0) > 0);
+  if (ok('br')) return 'br';
+  if (ok('gzip')) return 'gzip';
+  return undefined;
+}
+
+async function findStatic(pathname) {
+  let rel;
   try {
-    if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
-    return { body: await readFile(file), type: TYPES[extname(file)] || 'application/octet-stream' };
+    rel = normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '');
   } catch {
     return undefined;
   }
+  let file = join(root, rel);
+  if (file !== root && !file.startsWith(root + sep)) return undefined;
+  try {
+    let info = await stat(file);
+    if (info.isDirectory()) {
+      file = join(file, 'index.html');
+      info = await stat(file);
+    }
+    return { file, info, rel: relative(root, file).split(sep).join('/') };
+  } catch {
+    return undefined;
+  }
+}
+
+/** Answers with a static file: compressed when the client accepts it, cached as a real host caches. */
+async function sendStatic(req, res, found) {
+  const { file, info, rel } = found;
+  const ext = extname(file);
+  const etag = `W/"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
+  const headers = {
+    'Content-Type': TYPES[ext] || 'application/octet-stream',
+    'Cache-Control': HASHED.test(rel) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    ETag: etag,
+    'Last-Modified': new Date(info.mtimeMs).toUTCString(),
+  };
+  const compressible = COMPRESSIBLE.has(ext);
+  if (compressible) headers.Vary = 'Accept-Encoding';
+  const match = req.headers['if-none-match'];
+  if (match && match.split(',').some((t) => t.trim() === etag)) {
+    res.writeHead(304, headers);
+    return res.end();
+  }
+  let body = await readFile(file);
+  const encoding = compressible && body.length > 512 ? pickEncoding(req.headers['accept-encoding']) : undefined;
+  if (encoding) {
+    body = await pack(file, info.mtimeMs, body, encoding);
+    headers['Content-Encoding'] = encoding;
+  }
+  headers['Content-Length'] = body.length;
+  res.writeHead(200, headers);
+  res.end(req.method === 'HEAD' ? undefined : body);
+}
+
+/** Compresses the build in the background, so the first visit finds the copies ready. */
+async function warmStatic() {
+  const walk = async (dir) => {
+    for (const e of await readdir(dir, { withFileTypes: true })) {
+      const path = join(dir, e.name);
+      if (e.isDirectory()) await walk(path);
+      else if (COMPRESSIBLE.has(extname(e.name))) {
+        const [info, body] = await Promise.all([stat(path), readFile(path)]);
+        if (body.length > 512)
+          await Promise.all([pack(path, info.mtimeMs, body, 'br'), pack(path, info.mtimeMs, body, 'gzip')]);
+      }
+    }
+  };
+  await walk(root).catch(() => {});
 }
 
 export function startServer({ port = 8787, host = '127.0.0.1', quiet = false } = {}) {
@@ -84,20 +182,26 @@ export function startServer({ port = 8787, host = '127.0.0.1', quiet = false } =
         res.writeHead(reply.status, Object.fromEntries(reply.headers.entries()));
         return res.end(Buffer.from(await reply.arrayBuffer()));
       }
-      const file = (await serveStatic(url.pathname)) ?? (await serveStatic('/index.html'));
-      if (!file) {
+      const found = (await findStatic(url.pathname)) ?? (await findStatic('/index.html'));
+      if (!found) {
         res.writeHead(404);
         return res.end('not found');
       }
-      res.writeHead(200, { 'Content-Type': file.type });
-      res.end(file.body);
+      await sendStatic(req, res, found);
     } catch (e) {
       if (!quiet) console.error(e);
+      // A reply already under way (a client that went away mid-file) is cut off; nothing must escape.
+      if (res.headersSent) return void res.destroy();
       res.writeHead(500);
       res.end('error');
     }
   });
-  return new Promise((ok) => server.listen(port, host, () => ok(server)));
+  return new Promise((ok) =>
+    server.listen(port, host, () => {
+      void warmStatic();
+      ok(server);
+    }),
+  );
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

@@ -12,14 +12,15 @@ test('coming back with copied text offers to search it, and lands on its results
   await expect.poll(async () => (await backendRequests(page, '/api/user/info')).length).toBeGreaterThan(0);
 
   await page.evaluate(() => navigator.clipboard.writeText('约会'));
-  // Leaving for another app and coming back.
-  await page.evaluate(() => {
-    window.dispatchEvent(new Event('blur'));
-    window.dispatchEvent(new Event('focus'));
-  });
-
   const prompt = page.getByRole('dialog');
-  await expect(prompt.getByText('快速搜索剪切板内容?')).toBeVisible();
+  // Leaving for another app and coming back; until the profile reply is in, a return prompts nothing.
+  await expect(async () => {
+    await page.evaluate(() => {
+      window.dispatchEvent(new Event('blur'));
+      window.dispatchEvent(new Event('focus'));
+    });
+    await expect(prompt.getByText('快速搜索剪切板内容?')).toBeVisible({ timeout: 1000 });
+  }).toPass();
   await expect(prompt.getByLabel('剪切板内容')).toHaveText('约会');
   await prompt.getByRole('button', { name: '确认搜索' }).click();
 

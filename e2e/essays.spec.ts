@@ -45,11 +45,9 @@ test('the encyclopedia: stages as tabs, topics at the left, an article from a to
   await openHome(page);
   await page.getByText('情感百科', { exact: true }).first().click();
   await expect(page.getByRole('heading', { name: '恋爱百科' })).toBeVisible();
-  expect((await backendRequests(page, '/api/tutorial/class')).map((r) => r.form)).toContainEqual({
-    format: 1,
-    type: 2,
-    sex: 1,
-  });
+  await expect
+    .poll(async () => (await backendRequests(page, '/api/tutorial/class')).map((r) => r.form))
+    .toContainEqual({ format: 1, type: 2, sex: 1 });
   await page.getByRole('tab', { name: '恋爱期' }).click();
   const panel = page.getByRole('tabpanel', { name: '恋爱期' });
   await expect(panel.getByRole('button', { name: '异地恋', exact: true })).toHaveAttribute('aria-current', 'true');

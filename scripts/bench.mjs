@@ -1,16 +1,33 @@
-// `npm run bench`: builds the app, serves it with the sample backend and prints the figures of
-// every file in scripts/bench/ (sizes, medians of timed interactions in Chromium). Never fails on a number.
+// `npm run bench`: builds the app and, with the same Vite settings, a bare page of the same stack
+// (scripts/bench/bare); serves both with the sample backend (compression on) and measures them in
+// Chromium, alternating, under 4x CPU throttling. Prints one table. Never fails on a number.
 import { execSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import { build } from 'vite';
+import react from '@vitejs/plugin-react';
 import { chromiumPath } from './chromium.mjs';
+import { printTable } from './bench/lib/table.mjs';
+import { CPU_SLOWDOWN, MOBILE_NETWORK } from './bench/lib/session.mjs';
 
 const port = Number(process.env.BENCH_PORT) || 8798;
+const runs = Number(process.env.BENCH_RUNS) || 5;
+const only = process.env.BENCH_ONLY; // e.g. "startup,tabs" while working on one figure
 const baseURL = `http://127.0.0.1:${port}/`;
 const outDir = `dist-bench-${port}`;
 execSync(`npx vite build --outDir ${outDir} --emptyOutDir --logLevel warn`, {
   stdio: 'inherit',
   env: { ...process.env, VITE_BACKEND_URL: `http://127.0.0.1:${port}` },
+});
+// The yardstick: the same Vite, plugin, target and base as the app's own build.
+await build({
+  root: fileURLToPath(new URL('./bench/bare/', import.meta.url)),
+  configFile: false,
+  base: './',
+  plugins: [react()],
+  logLevel: 'warn',
+  build: { outDir: fileURLToPath(new URL(`../${outDir}/bare/`, import.meta.url)), emptyOutDir: true, target: 'es2022' },
 });
 process.env.DIST_DIR = outDir;
 const { startServer } = await import('../backend/server.mjs');
@@ -21,47 +38,59 @@ const browser = await chromium.launch({
     '--disable-background-networking',
     '--disable-component-update',
     '--no-first-run',
+    '--disable-quic',
     '--autoplay-policy=no-user-gesture-required',
+    '--enable-precise-memory-info',
   ],
 });
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+const ctx = {
+  browser,
+  appURL: baseURL,
+  bareURL: baseURL + 'bare/',
+  outDir,
+  runs,
+  reset: () => fetch(baseURL + '__test/reset'),
 };
-
-/** A fresh phone-sized page with the given preferences stored. */
-async function newPage(prefs = {}) {
-  const ctx = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-  });
-  await ctx.addInitScript((p) => {
-    for (const [k, v] of Object.entries(p)) localStorage.setItem('CapacitorStorage.' + k, v);
-  }, prefs);
-  await fetch(baseURL + '__test/reset');
-  const page = await ctx.newPage();
-  return { ctx, page };
-}
-
-const report = (label, value) => console.log(`${label}: ${value}`);
-const ctx = { browser, baseURL, outDir, median, newPage, report, runs: 5 };
-
+const rows = [];
 try {
+  // The server compresses in the background; the first measured load should not wait for it.
+  for (const url of [ctx.appURL, ctx.bareURL]) {
+    const p = await browser.newPage();
+    await p.goto(url);
+    await p.waitForTimeout(3000);
+    await p.close();
+  }
   const files = readdirSync(new URL('./bench/', import.meta.url))
     .filter((f) => f.endsWith('.mjs'))
     .sort();
   for (const f of files) {
+    if (only && !only.split(',').some((o) => f.includes(o))) continue;
+    const started = Date.now();
     try {
       const mod = await import(`./bench/${f}`);
-      await mod.default(ctx);
+      rows.push(...(await mod.default(ctx)));
     } catch (e) {
-      console.log(`${f}: could not measure (${e instanceof Error ? e.message : e})`);
+      rows.push({
+        figure: f,
+        app: 'could not measure',
+        bare: '',
+        ratio: '',
+        target: '',
+        verdict: String(e?.message ?? e),
+      });
     }
+    console.error(`${f}: ${((Date.now() - started) / 1000).toFixed(0)} s`);
   }
 } finally {
   await browser.close();
   server.close();
 }
+const kbps = (b) => Math.round((b * 8) / 1024);
+console.log(
+  `\nMedians of ${runs} runs, app and bare page alternating; Chromium at 375 x 667, ${CPU_SLOWDOWN}x CPU throttling ` +
+    `unless a row says otherwise; start-up rows under Lighthouse's mobile network as DevTools applies it ` +
+    `(${MOBILE_NETWORK.latency} ms per request, ${kbps(MOBILE_NETWORK.downloadThroughput)} / ${kbps(MOBILE_NETWORK.uploadThroughput)} kbit/s); ` +
+    `brotli from the sample server.\n`,
+);
+printTable(rows);

@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { Popover } from 'antd-mobile';
+import { useState, type ComponentType, type ReactNode } from 'react';
+import type { PopMenuProps } from './components/popmenu';
 import { failureText, headersmap, upLoadImage, type LocalFile } from './config/http';
 import { dateTimeText, isPhoneNumber } from './config/format';
 import { prefs, type PrefKey } from './config/prefs';
@@ -297,6 +297,9 @@ export const menuItems: readonly ItemModel[] = [
   new ItemModel('相册', <AlbumIcon />),
 ];
 
+// The pop-up panel and its positioning code come with the first tap on a menu.
+const loadPopMenu = () => import('./components/popmenu');
+
 /** Pictures above this size are refused; below it, they are scaled before upload. */
 const UPLOAD_MAX_BYTES = 10 * 1024 * 1024;
 const UPLOAD_MAX_SIDE = 1600;
@@ -333,6 +336,7 @@ export function MyWpopmenu({
   onUploaded: (url: string) => void;
 }) {
   const [open, setOpen] = useState(false);
+  const [Panel, setPanel] = useState<ComponentType<PopMenuProps>>();
 
   const choose = async (item: ItemModel) => {
     blurActive();
@@ -380,19 +384,28 @@ export function MyWpopmenu({
     </div>
   );
 
+  const trigger = <span style={{ display: 'inline-block' }}>{child ?? children}</span>;
+  if (!Panel)
+    return (
+      <span
+        style={{ display: 'inline-block' }}
+        onClick={() =>
+          void loadPopMenu().then(
+            (m) => {
+              setPanel(() => m.default);
+              setOpen(true);
+            },
+            (e: unknown) => log('菜单:', e instanceof Error ? e.message : String(e)),
+          )
+        }
+      >
+        {trigger}
+      </span>
+    );
   return (
-    <Popover
-      className="popmenu"
-      mode="dark"
-      trigger="click"
-      placement="bottom"
-      visible={open}
-      onVisibleChange={setOpen}
-      content={menu}
-      destroyOnHide
-    >
-      <span style={{ display: 'inline-block' }}>{child ?? children}</span>
-    </Popover>
+    <Panel open={open} onOpenChange={setOpen} content={menu}>
+      {trigger}
+    </Panel>
   );
 }
 MyWpopmenu.menuItems = menuItems;

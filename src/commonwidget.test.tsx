@@ -5,7 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { PLACEHOLDER_ATTR } from './platform/capture';
-import { CaCheImg, ERROR_IMG, LoadButton, LoadButtonController, NoData, Setsearchbox } from './commonwidget';
+import { CaCheImg, ERROR_IMG, LazyImg, LoadButton, LoadButtonController, NoData, Setsearchbox } from './commonwidget';
 import { settings } from './config/settings';
 import { ImageCache } from './platform/imagecache/imagecache';
 import { imageCache, setImageCache } from './platform/imagecache/cache';
@@ -188,6 +188,55 @@ describe('CaCheImg', () => {
     setImageCache(undefined);
     showView(<CaCheImg url={PIC} />);
     expect(document.querySelector('img')).toHaveAttribute('src', PIC);
+  });
+});
+
+describe('pictures below the screen', () => {
+  /** An IntersectionObserver the test moves: `show()` brings every watched element into view. */
+  function fakeViewport() {
+    const watching = new Set<{ cb: IntersectionObserverCallback; els: Element[] }>();
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        private w: { cb: IntersectionObserverCallback; els: Element[] };
+        constructor(cb: IntersectionObserverCallback) {
+          this.w = { cb, els: [] };
+          watching.add(this.w);
+        }
+        observe(el: Element) {
+          this.w.els.push(el);
+        }
+        disconnect() {
+          watching.delete(this.w);
+        }
+      },
+    );
+    return () =>
+      act(() => {
+        for (const w of [...watching])
+          w.cb(
+            w.els.map((target) => ({ target, isIntersecting: true }) as IntersectionObserverEntry),
+            {} as IntersectionObserver,
+          );
+      });
+  }
+
+  it('are fetched only once they come into view, network and app pictures alike', async () => {
+    const show = fakeViewport();
+    sqliteCache();
+    showView(
+      <>
+        <CaCheImg url={PIC} />
+        <LazyImg src="assets/images/icon.png" />
+      </>,
+    );
+    await new Promise((r) => setTimeout(r, 50));
+    expect(served).toBe(0);
+    expect(document.querySelector('img')).not.toHaveAttribute('src');
+    show();
+    expect(await shownText()).toBe('picture-1');
+    expect(served).toBe(1);
+    expect(document.querySelector('img:not([src^="blob:"])')).toHaveAttribute('src', 'assets/images/icon.png');
   });
 });
 

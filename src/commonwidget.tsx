@@ -1,18 +1,70 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { makeAutoObservable } from 'mobx';
-import { SpinLoading } from 'antd-mobile';
-import { PLACEHOLDER_ATTR } from './platform/capture';
 import { imageCache } from './platform/imagecache/cache';
+import { PLACEHOLDER_ATTR } from './platform/capture';
+import { whenSettled } from './platform/settled';
 import { cx } from './ui/cx';
 import { SearchBox } from './ui/searchbox';
+import { Spinner } from './ui/spinner';
+import { du } from './ui/tokens';
 import s from './commonwidget.module.css';
 
 export const ERROR_IMG = 'assets/images/error.jpg';
 
 type Shown = { src: string; from: 'cache' | 'network' | 'direct' | 'error' } | undefined;
 
-/** A network picture through the image cache; a picture that will not decode is fetched again, then shown as is. */
+/** The nearest ancestor that scrolls, which decides when a picture comes into view. */
+function scrollParent(el: HTMLElement): Element | null {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    const y = getComputedStyle(p).overflowY;
+    if (y === 'auto' || y === 'scroll') return p;
+  }
+  return null;
+}
+
+/**
+ * True once the element is on screen, or, after the first screen has settled, within a screen of
+ * it; at once where that cannot be told. So the first screen's pictures come first and alone.
+ */
+function useNearView(ref: RefObject<HTMLElement | null>): boolean {
+  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    const el = ref.current;
+    if (near || !el) return;
+    const root = scrollParent(el);
+    const watch = (rootMargin: string) => {
+      const io = new IntersectionObserver(
+        (entries) => {
+          if (!entries.some((e) => e.isIntersecting)) return;
+          io.disconnect();
+          setNear(true);
+        },
+        { root, rootMargin },
+      );
+      io.observe(el);
+      return io;
+    };
+    let io = watch('0px');
+    let alive = true;
+    whenSettled(() => {
+      if (!alive) return;
+      io.disconnect();
+      io = watch('100% 0px');
+    });
+    return () => {
+      alive = false;
+      io.disconnect();
+    };
+  }, [ref, near]);
+  return near;
+}
+
+/**
+ * A network picture through the image cache, fetched when it comes near the screen (so the first
+ * screen does not share the network with the pictures below it); a picture that will not decode is
+ * fetched again, then shown as is.
+ */
 function CachedPicture({
   url,
   className,
@@ -27,9 +79,11 @@ function CachedPicture({
   const [cache] = useState(() => imageCache());
   const [shown, setShown] = useState<Shown>(cache ? undefined : { src: url, from: 'direct' });
   const [attempt, setAttempt] = useState<{ reload: boolean } | undefined>(cache ? { reload: false } : undefined);
+  const box = useRef<HTMLDivElement>(null);
+  const near = useNearView(box);
 
   useEffect(() => {
-    if (!cache || !attempt) return;
+    if (!cache || !attempt || !near) return;
     let alive = true;
     let objectUrl: string | undefined;
     cache.load(url, attempt).then(
@@ -44,7 +98,7 @@ function CachedPicture({
       alive = false;
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [cache, url, attempt]);
+  }, [cache, url, attempt, near]);
 
   const onError = () => {
     if (!shown || shown.from === 'error') return;
@@ -58,9 +112,26 @@ function CachedPicture({
     } else setShown({ src: ERROR_IMG, from: 'error' });
   };
 
-  if (!shown) return <div aria-hidden="true" className={className} style={style} />;
+  if (!shown) return <div ref={box} aria-hidden="true" className={className} style={style} />;
   if (shown.from === 'error') return <Placeholder alt={alt} className={className} style={style} />;
   return <img src={shown.src} alt={alt} draggable={false} onError={onError} className={className} style={style} />;
+}
+
+/** A picture of the app's own that loads once it comes near the screen, like a network one. */
+export function LazyImg({
+  src,
+  alt = '',
+  className,
+  style,
+}: {
+  src: string;
+  alt?: string;
+  className?: string;
+  style?: CSSProperties;
+}) {
+  const box = useRef<HTMLImageElement>(null);
+  const near = useNearView(box);
+  return <img ref={box} src={near ? src : undefined} alt={alt} draggable={false} className={className} style={style} />;
 }
 
 /** The picture shown for one that is absent or did not load; marked so that nobody saves it as the real one. */
@@ -146,7 +217,7 @@ export const LoadButton = observer(function LoadButton({
         onTap();
       }}
     >
-      {busy ? <SpinLoading color="white" className={s.loadSpinner} aria-label="加载中" /> : text}
+      {busy ? <Spinner color="white" size={du(44)} label="加载中" /> : text}
     </button>
   );
 });
@@ -155,10 +226,13 @@ export const LoadButton = observer(function LoadButton({
 export function Setsearchbox({ hint, onSearch }: { hint: string; onSearch: (text: string) => void }) {
   const [text, setText] = useState('');
   const field = useRef<HTMLTextAreaElement>(null);
-  // The field grows with its lines, up to its maximum height, then scrolls.
+  // The field grows with its lines, up to its maximum height, then scrolls. Empty, it has its one
+  // line: no measuring, which would lay the page out once more while it opens.
   useEffect(() => {
     const el = field.current;
     if (!el) return;
+    el.style.height = '';
+    if (text === '') return;
     el.style.height = 'auto';
     if (el.scrollHeight > 0) el.style.height = `${el.scrollHeight}px`;
   }, [text]);

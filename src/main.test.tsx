@@ -1,5 +1,5 @@
 import { HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, waitFor } from '@testing-library/react';
 import { appState } from './appstate';
 import { headersmap } from './config/http';
@@ -10,6 +10,14 @@ import { preferences, secureStore } from './platform/preferences';
 import { wechat } from './platform/wechat';
 import { backend, failAlways, requestsTo } from './test/backend';
 import { SAMPLE_TOKEN } from './test/sample';
+
+// What waits for the first screen to settle runs at once here (the settling is the browser's matter),
+// but for the preloading of every page module, which would only slow these starts down.
+vi.mock('./platform/settled', () => ({ whenSettled: (start: () => void) => start() }));
+vi.mock('./platform/nav/lazypage', async (original) => ({
+  ...(await original<typeof import('./platform/nav/lazypage')>()),
+  preloadPages: () => {},
+}));
 const pref = (k: string) => localStorage.getItem('CapacitorStorage.' + k);
 const setPref = (k: string, v: string) => localStorage.setItem('CapacitorStorage.' + k, v);
 
@@ -23,6 +31,10 @@ async function start() {
   await act(() => main(container));
   return container;
 }
+
+// The configuration reply is encrypted, and the cipher code loads with the first one: loaded here up
+// front, so that the background steps of one start end within its own test.
+beforeAll(() => import('./platform/aes'));
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});

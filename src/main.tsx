@@ -1,8 +1,6 @@
-import './platform/react19shim';
 import { createRoot } from 'react-dom/client';
 import { useEffect } from 'react';
 import { appState } from './appstate';
-import { startAudioService } from './audios';
 import { Common } from './common';
 import { LoadingOverlay, configLoading } from './components/loadingoverlay';
 import { headersmap, post } from './config/http';
@@ -19,9 +17,9 @@ import { listenForOverlayMark } from './platform/overlay';
 import { trackingId } from './platform/tracking';
 import { wechat } from './platform/wechat';
 import { session } from './features/session/session';
-import { setAudioHandler } from './page/store/audiostore';
 import { r } from './router/route';
 import { preloadPages } from './platform/nav/lazypage';
+import { whenSettled } from './platform/settled';
 import './app.css';
 
 /**
@@ -84,7 +82,6 @@ export function MyApp() {
 
 export async function main(container: HTMLElement): Promise<void> {
   void orientation.lockPortrait().catch(() => {});
-  setAudioHandler(await startAudioService());
   await getcanche();
   nav.install(r);
   const first = appState.sexKnown ? '/Index' : '/Sexlogin';
@@ -102,11 +99,19 @@ export async function main(container: HTMLElement): Promise<void> {
   listenForOverlayMark();
   createRoot(container).render(<MyApp />);
   configLoading();
-  // Page modules come in once the first screen has settled.
-  const idle = window.requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 1500));
-  setTimeout(() => idle(preloadPages, { timeout: 2000 }), 1500);
+  // Page modules, the browser's tab icon and the configuration (an encrypted reply, so it brings
+  // the cipher code) come in once the first screen has settled.
+  whenSettled(preloadPages);
+  whenSettled(addTabIcon);
   await Common.checkNet();
-  void initwechat();
+  whenSettled(() => void initwechat());
+}
+
+function addTabIcon(): void {
+  const icon = document.createElement('link');
+  icon.rel = 'icon';
+  icon.href = 'assets/images/logo.png';
+  document.head.append(icon);
 }
 
 if (typeof document !== 'undefined' && document.getElementById('root') && !import.meta.env.VITEST) {

@@ -1,7 +1,7 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { cx } from '../ui/cx';
-import { PullRefresh } from '../ui/listview';
+import { PullRefresh } from '../ui/pullrefresh';
 import s from './huashuheader.module.css';
 
 /** The pinned bar, in CSS pixels; the collapsed search shows once the header is below 100. */
@@ -107,15 +107,31 @@ export const HuashuHeaderPage = observer(function HuashuHeaderPage({
   const headerRef = useRef<HTMLDivElement>(null);
   const [expandedPx, setExpandedPx] = useState<number>();
   const [scrollTop, setScrollTop] = useState(0);
-  useLayoutEffect(() => {
+  // Unscrolled, the header looks the same measured or not: it is measured after the first frame (or
+  // at the first scroll), so opening the tab does not lay the page out one more time.
+  const measure = () => {
     const h = headerRef.current?.offsetHeight;
     if (h) setExpandedPx(h);
+  };
+  useEffect(() => {
+    let later: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (later = setTimeout(measure, 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(later);
+    };
   }, []);
 
   const height = expandedPx === undefined ? undefined : Math.max(BAR_PX, expandedPx - scrollTop);
 
   return (
-    <div onScroll={(e) => setScrollTop(e.currentTarget.scrollTop)} className={cx(s.page, TONES[look.tone])}>
+    <div
+      onScroll={(e) => {
+        if (expandedPx === undefined) measure();
+        setScrollTop(e.currentTarget.scrollTop);
+      }}
+      className={cx(s.page, TONES[look.tone])}
+    >
       <div
         ref={headerRef}
         className={cx(s.header, store.female && s.female)}

@@ -1,6 +1,5 @@
 import { api, uploadPath, type ApiKey } from './api';
 import { settings } from './settings';
-import { aesDecrypt } from '../platform/aes';
 import { log } from '../platform/log';
 
 /** The shared request headers; requests read it when they are built. */
@@ -117,11 +116,13 @@ export function failureText(e: unknown): string {
   return e instanceof RequestError ? e.message : '请求失败';
 }
 
-function decode(body: unknown): Reply {
+async function decode(body: unknown): Promise<Reply> {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new Error('reply is not an object');
   const reply = { ...(body as Reply) };
   if (reply.encrypt === true) {
     if (typeof reply.data !== 'string') throw new Error('encrypted data is not text');
+    // The cipher code loads with the first encrypted reply, not with the app.
+    const { aesDecrypt } = await import('../platform/aes');
     const plain = aesDecrypt(reply.data, settings.responseKey);
     if (!plain) throw new Error('decryption gave nothing');
     reply.data = JSON.parse(plain);

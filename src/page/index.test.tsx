@@ -18,6 +18,7 @@ import { CommonStore } from './store/common';
 import { UserStore } from './store/userstore';
 
 const built = vi.hoisted(() => [] as string[]);
+const drawn = vi.hoisted(() => [] as string[]);
 
 // Stand-ins for the tab pages: each counts its builds and holds a counter and a scroll area.
 vi.mock('./home/home', () => ({ default: makeTab('首页内容') }));
@@ -29,6 +30,7 @@ vi.mock('../components/clipboard', () => ({ showClipboards: vi.fn(() => Promise.
 
 function makeTab(label: string) {
   return function Tab() {
+    drawn.push(label);
     const [n, setN] = useState(() => {
       built.push(label);
       return 0;
@@ -48,6 +50,7 @@ let emit: (s: LifecycleState) => void = () => {};
 
 beforeEach(() => {
   built.length = 0;
+  drawn.length = 0;
   appState.appSex = 2;
   vi.spyOn(lifecycle, 'onChange').mockImplementation((l) => {
     emit = l;
@@ -93,6 +96,9 @@ describe('Index', () => {
     expect(screen.getByText('首页内容1')).toBeVisible();
     expect(screen.getByTestId('首页内容').scrollTop).toBe(150);
     expect(built).toEqual(['首页内容', '课程内容']);
+
+    // A switch only shows and hides the tabs: the home tab was drawn once for its tap, not per switch.
+    expect(drawn.filter((l) => l === '首页内容')).toHaveLength(2);
 
     // Another page switching the tab through the store shows it too.
     act(() => find(CommonStore).changindex(3));

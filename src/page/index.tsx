@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState, type ComponentType } from 'react';
+import { memo, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { action, makeObservable, observable, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { appState } from '../appstate';
@@ -17,6 +17,7 @@ import { storeOf } from '../platform/registry';
 import { AudioStore } from './store/audiostore';
 import { CommonStore } from './store/common';
 import { UserStore } from './store/userstore';
+import Home from './home/home';
 import { cx } from '../ui/cx';
 import s from './index.module.css';
 
@@ -25,41 +26,47 @@ interface TabItem {
   icon: string;
   activeIcon: string;
   page: ComponentType;
+  /** Loads the tab page's module; a tab switches once it is in. */
+  load: () => Promise<unknown>;
+  loaded: () => boolean;
 }
+
+// The home tab is always the first one shown: it comes with the frame, in the same download.
+const homeTab = { page: Home, load: () => Promise.resolve(), loaded: () => true };
 
 const img = (name: string) => `assets/images/${name}`;
 
-// Each tab page loads the first time its tab is shown.
+// Each other tab page loads the first time its tab is tapped (or once the app has settled).
 export const tabs: readonly TabItem[] = [
   {
     label: '栖语',
     icon: img('bottom_03.png'),
     activeIcon: img('bottom1_03.png'),
-    page: lazyPage(() => import('./home/home')).page,
+    ...homeTab,
   },
   {
     label: '话术库',
     icon: img('bottom_05.png'),
     activeIcon: img('bottom1_05.png'),
-    page: lazyPage(() => import('./huashu/huashu')).page,
+    ...lazyPage(() => import('./huashu/huashu')),
   },
   {
     label: '课程',
     icon: img('bottom_07.png'),
     activeIcon: img('bottom1_07.png'),
-    page: lazyPage(() => import('./kecheng/kecheng')).page,
+    ...lazyPage(() => import('./kecheng/kecheng')),
   },
   {
     label: '教程',
     icon: img('bottom_09.png'),
     activeIcon: img('bottom1_09.png'),
-    page: lazyPage(() => import('./jiaocheng/jiaocheng')).page,
+    ...lazyPage(() => import('./jiaocheng/jiaocheng')),
   },
   {
     label: '我的',
     icon: img('bottom_12.png'),
     activeIcon: img('bottom1_12.png'),
-    page: lazyPage(() => import('./user/user')).page,
+    ...lazyPage(() => import('./user/user')),
   },
 ];
 
@@ -110,7 +117,11 @@ export class _IndexState {
 
   selectTab(i: number) {
     blurActive();
-    this.commonStore.changindex(i);
+    const tab = tabs[i];
+    if (!tab || tab.loaded()) return this.commonStore.changindex(i);
+    // Switch once the page's module is in, so the tab draws complete at once.
+    const show = () => this.commonStore.changindex(i);
+    void tab.load().then(show, show);
   }
 
   /** The system back on the frame: false lets it through (the app leaves), true keeps the app. */
@@ -171,6 +182,7 @@ const BottomBar = observer(function BottomBar({ state }: { state: _IndexState })
             type="button"
             role="tab"
             aria-selected={selected}
+            onPointerDown={() => void t.load().catch(() => {})}
             onClick={() => state.selectTab(i)}
             className={cx(s.tab, selected && s.tabOn)}
           >
@@ -180,6 +192,15 @@ const BottomBar = observer(function BottomBar({ state }: { state: _IndexState })
         );
       })}
     </nav>
+  );
+});
+
+/** A tab's page; memoised, so a switch only shows and hides the tabs instead of drawing them again. */
+const TabBody = memo(function TabBody({ page: Page }: { page: ComponentType }) {
+  return (
+    <Suspense fallback={null}>
+      <Page />
+    </Suspense>
   );
 });
 
@@ -201,9 +222,7 @@ const TabPages = observer(function TabPages({ state }: { state: _IndexState }) {
             inert={hidden || undefined}
             className={cx(s.panel, hidden && s.panelHidden)}
           >
-            <Suspense fallback={null}>
-              <Page />
-            </Suspense>
+            <TabBody page={Page} />
           </section>
         );
       })}

@@ -1,16 +1,25 @@
 import type { ComponentType } from 'react';
 import { lazyPage } from '../platform/nav/lazypage';
 import type { RouteEntry, RouteTable } from '../platform/nav/navigator';
+import Index from '../page/index';
+import Sexlogin from '../page/login/sexlogin';
 
 /** A route whose page module loads on first use. */
 function route(name: string, load: () => Promise<{ default: ComponentType }>): RouteEntry {
   return { name, ...lazyPage(load, name) };
 }
 
-// Every route opens with a fade-in; pages load lazily.
+/** A route whose page comes with the app's own code. */
+function eager(name: string, page: ComponentType): RouteEntry {
+  const mod = { default: page };
+  return { name, page, load: () => Promise.resolve(mod), loaded: () => true };
+}
+
+// Every route opens with a fade-in; pages load lazily, except the two a start can open first (the
+// tabs and the sex choice), which come with the app so that the first screen needs one round of downloads.
 export const r: RouteTable = [
   route('/', () => import('../page/login/login')),
-  route('/Index', () => import('../page/index')),
+  eager('/Index', Index),
   route('/Abouts', () => import('../page/user/about/about')),
   route('/Xieyi', () => import('../page/user/about/xieyi')),
   route('/Faqs', () => import('../page/user/faq/faq')),
@@ -44,7 +53,7 @@ export const r: RouteTable = [
   route('/Zhaohuilogin', () => import('../page/login/zhaohuilogin')),
   route('/Biaoqingdetail', () => import('../page/home/biaoqing/biaoqingdetail')),
   route('/Zhuxiaouser', () => import('../page/user/shezhi/zhuxiaouser')),
-  route('/Sexlogin', () => import('../page/login/sexlogin')),
+  eager('/Sexlogin', Sexlogin),
   route('/Fankuilist', () => import('../page/user/fankui/fankuilist')),
   route('/Fankuidetail', () => import('../page/user/fankui/fankuidetail')),
   route('/Tuweidetail', () => import('../page/home/tuwei/tuweidetail')),

@@ -28,7 +28,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 afterAll(async () => {
-  // Toasts and React work still queued would otherwise run after jsdom is gone.
+  // Toasts (their view may still be loading) and React work still queued would otherwise run after
+  // jsdom is gone.
+  await import('../platform/toastview');
+  await new Promise((resolve) => setTimeout(resolve, 0));
   Toast.clear();
   await new Promise((resolve) => setTimeout(resolve, 50));
   server.close();

@@ -1,40 +1,16 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { InfiniteScroll } from 'antd-mobile';
 import { NoData } from '../commonwidget';
 import type { PagedList } from '../pagedlist';
 import { cx } from './cx';
 import { FourDots } from './fourdots';
 import { loadMoreTexts } from './refresh';
-import { palette } from './tokens';
+import { PullRefresh } from './pullrefresh';
 import s from './listview.module.css';
 
-/** The app-wide refresh header: a white disc with a spinner in the app's blue. */
-export function RefreshDisc() {
-  return (
-    <span className={s.disc}>
-      <SpinLoading color={palette.brand} className={s.spinner} />
-    </span>
-  );
-}
-
-/** Pull-to-refresh with the app's refresh header in every phase. */
-export function PullRefresh({ onRefresh, children }: { onRefresh: () => unknown; children: ReactNode }) {
-  return (
-    <PullToRefresh
-      onRefresh={async () => {
-        await onRefresh();
-      }}
-      pullingText={<RefreshDisc />}
-      canReleaseText={<RefreshDisc />}
-      refreshingText={<RefreshDisc />}
-      completeText={<RefreshDisc />}
-    >
-      {children}
-    </PullToRefresh>
-  );
-}
+export { PullRefresh, RefreshDisc } from './pullrefresh';
 
 const VIRTUAL_FROM = 50;
 

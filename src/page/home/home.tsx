@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { CaCheImg } from '../../commonwidget';
+import { CaCheImg, LazyImg } from '../../commonwidget';
 import { HuashuHeaderPage, ShortcutTile, type HeaderLook } from '../../components/huashuheader';
 import { SettingsRow } from '../../ui/rows';
 import { SectionHeader } from '../../ui/sectionheader';
@@ -23,7 +23,7 @@ function metaParts(label: string, count: string) {
   return (
     <>
       {label !== '' && <span className={s.badge}>{label}</span>}
-      <img src={EYE_ICON} alt="" className={s.eye} />
+      <LazyImg src={EYE_ICON} className={s.eye} />
       <span className={s.count}>{'  ' + count}</span>
     </>
   );
@@ -48,7 +48,7 @@ function Section({
         titleClassName={s.sectionTitle}
         title={
           <>
-            <img src={icon} alt="" className={s.sectionIcon} />
+            <LazyImg src={icon} className={s.sectionIcon} />
             {'  ' + title}
           </>
         }
@@ -139,7 +139,7 @@ function lianaibaike(state: _HomeState) {
             className={s.stage}
             label={
               <span className={s.stageLabel}>
-                <img src={stage.assets} alt="" className={s.stageIcon} />
+                <LazyImg src={stage.assets} className={s.stageIcon} />
                 <span className={s.stageText}>
                   <span className={s.stageName}>{stage.name}</span>
                   <span className={s.stageWords}>{stage.str}</span>

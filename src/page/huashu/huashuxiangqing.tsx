@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CommonWidget, Setsearchbox } from '../../commonwidget';
 import type { ScriptItem } from '../../features/content/script';
@@ -71,10 +71,12 @@ function item(script: ScriptItem, index: number) {
 /** The scripts of a category, with a keyword search over all of them. */
 export default function Huashuxiangqing() {
   const { arg } = useRoute();
-  const [state] = useState(() => new _HuashuxiangqingState(arg));
-  useEffect(() => {
-    void state.getdata();
-  }, [state]);
+  // The first page is asked for as the page is made, so the reply travels while the page draws.
+  const [state] = useState(() => {
+    const s = new _HuashuxiangqingState(arg);
+    void s.getdata();
+    return s;
+  });
   return (
     <Page backdrop="pictureCover">
       <PagedListView

@@ -11,7 +11,7 @@ import { useBackHandler, useRoute } from '../../platform/nav/context';
 import { nav, withRandomQuery } from '../../platform/nav/navigator';
 import { log } from '../../platform/log';
 import { storeOf } from '../../platform/registry';
-import { AudioStore, audioHandler } from '../store/audiostore';
+import { AudioStore, audioHandler, audioService } from '../store/audiostore';
 import { cx } from '../../ui/cx';
 import { SectionHeader } from '../../ui/sectionheader';
 import { CourseRow } from './coursewidgets';
@@ -26,8 +26,25 @@ export interface PositionData {
   duration: number;
 }
 
-function handlerOrUndefined(): AudioPlayerHandlerImpl | undefined {
-  return audioHandler instanceof AudioPlayerHandlerImpl ? audioHandler : undefined;
+function handlerOrUndefined(h = audioHandler): AudioPlayerHandlerImpl | undefined {
+  return h instanceof AudioPlayerHandlerImpl ? h : undefined;
+}
+
+/** The audio handler, once built (the player is usually what builds it). */
+function useAudioHandler(): AudioPlayerHandlerImpl | undefined {
+  const [h, setH] = useState(handlerOrUndefined);
+  useEffect(() => {
+    if (h) return;
+    let alive = true;
+    audioService().then(
+      (built) => alive && setH(handlerOrUndefined(built)),
+      () => {},
+    );
+    return () => {
+      alive = false;
+    };
+  }, [h]);
+  return h;
 }
 
 export class _KechengplayState {
@@ -163,7 +180,7 @@ function AppBar({ onBack, onCancel }: { onBack: () => void; onCancel: () => void
 export const Kechengplay = observer(function Kechengplay() {
   const { query, arg } = useRoute();
   const [state] = useState(() => new _KechengplayState(storeOf(AudioStore)));
-  const h = handlerOrUndefined();
+  const h = useAudioHandler();
   useEffect(() => {
     state.disposed = false;
     void state.getdata(query.st, arg);

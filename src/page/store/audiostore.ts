@@ -6,11 +6,27 @@ import { storeOf } from '../../platform/registry';
 import type { AudioItem, AudioPlayerHandler } from '../../audios';
 import { UserStore } from './userstore';
 
-/** The one audio handler of the run, set at start-up. */
+/** The one audio handler of the run, built on first use. */
 export let audioHandler: AudioPlayerHandler | undefined;
+let starting: Promise<AudioPlayerHandler> | undefined;
 
 export function setAudioHandler(h: AudioPlayerHandler): void {
   audioHandler = h;
+}
+
+/**
+ * The audio handler, built the first time anything plays: the audio engine, the media session
+ * and the sample episode stay out of the app's start.
+ */
+export function audioService(): Promise<AudioPlayerHandler> {
+  if (audioHandler) return Promise.resolve(audioHandler);
+  starting ??= import('../../audios').then(async ({ startAudioService }) => {
+    const h = audioHandler ?? (await startAudioService());
+    setAudioHandler(h);
+    return h;
+  });
+  starting.catch(() => (starting = undefined));
+  return starting;
 }
 
 function toAudioItem(ep: unknown): AudioItem | undefined {
@@ -53,8 +69,7 @@ export class AudioStore {
       if (!item) return;
       items.push(item);
     }
-    const handler = audioHandler;
-    if (!handler) return;
+    const handler = await audioService();
     action(() => (this.cover = items[0].artUri))();
     await handler.updateQueue(items);
     const at = Math.min(Math.max(0, index), items.length - 1);

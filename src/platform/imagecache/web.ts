@@ -1,6 +1,7 @@
 import type { SqlJsStatic } from 'sql.js';
 import type { FileStore, ImageCacheBackend } from './types';
 import type { SqlJsIndex } from './sqlindex';
+import { whenSettled } from '../settled';
 
 // Browsers keep the cached bytes and the saved SQLite database in one IndexedDB database.
 const DB_NAME = 'qiyu-imagecache';
@@ -11,16 +12,27 @@ const SAVE_DELAY_MS = 1000;
 
 let idb: Promise<IDBDatabase> | undefined;
 
-function openIdb(): Promise<IDBDatabase> {
-  idb ??= new Promise((resolve, reject) => {
-    const req = indexedDB.open(DB_NAME, 1);
+/** Opens the database at `version` (the current one when absent), adding any store it lacks. */
+function openAt(version?: number): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const req = indexedDB.open(DB_NAME, version);
     req.onupgradeneeded = () => {
-      req.result.createObjectStore(FILES);
-      req.result.createObjectStore(META);
+      for (const name of [FILES, META])
+        if (!req.result.objectStoreNames.contains(name)) req.result.createObjectStore(name);
     };
-    req.onsuccess = () => resolve(req.result);
+    req.onsuccess = () => {
+      const db = req.result;
+      if (db.objectStoreNames.contains(FILES) && db.objectStoreNames.contains(META)) return resolve(db);
+      // Someone else made the database first, without our stores: one version up adds them.
+      db.close();
+      openAt(db.version + 1).then(resolve, reject);
+    };
     req.onerror = () => reject(req.error ?? new Error('IndexedDB'));
   });
+}
+
+function openIdb(): Promise<IDBDatabase> {
+  idb ??= openAt(1).catch(() => openAt());
   return idb;
 }
 
@@ -83,19 +95,13 @@ async function openWebIndex(): Promise<SqlJsIndex> {
   return index;
 }
 
-function afterFirstScreen(start: () => void) {
-  const idle = () =>
-    'requestIdleCallback' in window ? requestIdleCallback(start, { timeout: 2000 }) : setTimeout(start, 200);
-  if (document.readyState === 'complete') idle();
-  else addEventListener('load', idle, { once: true });
-}
-
 export function webImageCache(): ImageCacheBackend {
   return {
     available: () =>
       typeof indexedDB !== 'undefined' && typeof fetch === 'function' && typeof URL.createObjectURL === 'function',
     openIndex: openWebIndex,
     files: idbFiles,
-    whenIdle: afterFirstScreen,
+    // The SQLite wasm is the largest download of the app: it waits until the first screen is in.
+    whenIdle: whenSettled,
   } satisfies ImageCacheBackend;
 }

@@ -1,4 +1,4 @@
-import { createElement, lazy, type ComponentType } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 
 type Module = { default: ComponentType };
 
@@ -6,13 +6,16 @@ export interface LazyPage {
   page: ComponentType;
   /** Starts (or joins) loading the page's module. */
   load: () => Promise<Module>;
+  /** Whether the module is in, so the page draws at once. */
+  loaded: () => boolean;
 }
 
 const all: LazyPage[] = [];
 
 /**
- * A page whose module loads on first use. Once loaded (opened, or preloaded while the app is
- * idle) it renders at once: no suspense, so no fallback delay when it is shown.
+ * A page whose module loads on first use. Openings wait for the module (the navigator does), so
+ * the page usually draws at once. One shown before its module is in draws nothing until it comes:
+ * no suspense, because React would then hold the empty frame for 300 ms more.
  */
 export function lazyPage(loader: () => Promise<Module>, name = 'Page'): LazyPage {
   let loaded: ComponentType | undefined;
@@ -25,12 +28,26 @@ export function lazyPage(loader: () => Promise<Module>, name = 'Page'): LazyPage
         throw e;
       },
     ));
-  const Lazy = lazy(load);
   function Page() {
-    return createElement(loaded ?? Lazy);
+    const [, setArrived] = useState(0);
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    useEffect(() => {
+      if (loaded) return;
+      let alive = true;
+      load().then(
+        () => alive && setArrived((n) => n + 1),
+        (error: unknown) => alive && setFailure({ error }),
+      );
+      return () => {
+        alive = false;
+      };
+    }, []);
+    // A module that would not load is the page's failure, for the error boundary around it.
+    if (failure) throw failure.error;
+    return loaded ? createElement(loaded) : null;
   }
   Page.displayName = name;
-  const entry = { page: Page, load };
+  const entry = { page: Page, load, loaded: () => loaded !== undefined };
   all.push(entry);
   return entry;
 }

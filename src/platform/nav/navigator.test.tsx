@@ -1,12 +1,13 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { lifecycle } from '../lifecycle';
 import { useBackHandler, useRoute } from './context';
 import { runSystemBack } from './history';
+import { lazyPage } from './lazypage';
 import { NavHost } from './NavHost';
-import { nav, parseName, withRandomQuery } from './navigator';
+import { nav, parseName, withRandomQuery, type RouteTable } from './navigator';
 import { showView } from '../../test/pagekit';
 
 function RouteInfo() {
@@ -44,7 +45,7 @@ function Asker() {
 }
 const asked = vi.fn();
 
-function mount(table: { name: string; page: () => React.ReactNode }[]) {
+function mount(table: RouteTable) {
   nav.install(table);
   return showView(<NavHost />);
 }
@@ -172,5 +173,73 @@ describe('Navigator', () => {
     runSystemBack();
     expect(exit).toHaveBeenCalledTimes(1);
     exit.mockRestore();
+  });
+});
+
+describe('drawing the stack', () => {
+  it('a dialog or a page opened on top does not draw the pages below again', async () => {
+    let draws = 0;
+    function Counted() {
+      draws++;
+      return <p>底页</p>;
+    }
+    mount([
+      { name: '/Index', page: Counted },
+      { name: '/Searchs', page: () => <p>搜索页</p> },
+    ]);
+    act(() => nav.clearAndOpen('/Index'));
+    await screen.findByText('底页');
+    const before = draws;
+    act(() => void nav.showDialog(() => <p>提示框</p>));
+    act(() => void nav.push('/Searchs'));
+    expect(await screen.findByText('搜索页')).toBeVisible();
+    act(() => nav.back());
+    act(() => nav.back());
+    expect(screen.getByText('底页')).toBeVisible();
+    expect(draws).toBe(before);
+  });
+});
+
+describe('lazy pages', () => {
+  /** A lazy page whose module arrives when the test says. */
+  function slowPage(text: string) {
+    let arrive: () => void = () => {};
+    const entry = lazyPage(
+      () =>
+        new Promise<{ default: () => React.ReactNode }>((resolve) => {
+          arrive = () => resolve({ default: () => <p>{text}</p> });
+        }),
+      '/Slow',
+    );
+    return { entry, arrive: () => act(async () => arrive()) };
+  }
+
+  it('a page opens once its module is in, and a second tap meanwhile opens nothing more', async () => {
+    const { entry, arrive } = slowPage('慢页面');
+    mount([
+      { name: '/Index', page: () => <p>首页</p> },
+      { name: '/Slow', ...entry },
+    ]);
+    act(() => nav.clearAndOpen('/Index'));
+    act(() => void nav.push('/Slow'));
+    act(() => void nav.push('/Slow'));
+    expect(nav.stack.map((e) => e.name)).toEqual(['/Index']);
+    expect(screen.getByText('首页')).toBeVisible();
+    await arrive();
+    expect(nav.stack.map((e) => e.name)).toEqual(['/Index', '/Slow']);
+    expect(screen.getByText('慢页面')).toBeVisible();
+  });
+
+  it('a page drawn before its module is in shows no suspense fallback and draws when it comes', async () => {
+    const { entry, arrive } = slowPage('稍后到');
+    const Page = entry.page;
+    showView(
+      <Suspense fallback={<p>等待中</p>}>
+        <Page />
+      </Suspense>,
+    );
+    expect(screen.queryByText('等待中')).toBeNull();
+    await arrive();
+    expect(screen.getByText('稍后到')).toBeInTheDocument();
   });
 });

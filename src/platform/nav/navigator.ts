@@ -23,6 +23,8 @@ export interface RouteEntry {
   page: ComponentType;
   /** Loads the page's module; kept beside the lazy page so a test can check every route. */
   load?: () => Promise<{ default: ComponentType }>;
+  /** Whether the module is in; until then an opening waits for it. */
+  loaded?: () => boolean;
 }
 
 export type RouteTable = ReadonlyArray<RouteEntry>;
@@ -47,17 +49,39 @@ export class Navigator {
   stack: Entry[] = [];
   routes = new Map<string, ComponentType>();
   private backHandlers = new Map<number, BackHandler>();
+  private modules = new Map<string, RouteEntry>();
+  /** Full names whose module is still coming, so a second tap meanwhile opens nothing more. */
+  private opening = new Set<string>();
 
   constructor() {
-    makeAutoObservable<Navigator, 'backHandlers'>(this, {
+    makeAutoObservable<Navigator, 'backHandlers' | 'modules' | 'opening'>(this, {
       stack: observableShallow,
       routes: false,
       backHandlers: false,
+      modules: false,
+      opening: false,
     });
   }
 
   install(table: RouteTable) {
     this.routes = new Map(table.map((r) => [r.name, r.page]));
+    this.modules = new Map(table.map((r) => [r.name, r]));
+  }
+
+  /**
+   * Runs `open` once the page's module is in: at once when it is, else after loading it, so the
+   * page draws complete instead of showing an empty frame (and React's hold of it) meanwhile.
+   */
+  private whenLoaded(name: string, open: () => void): void {
+    const entry = this.modules.get(parseName(name).route);
+    if (!entry?.load || !entry.loaded || entry.loaded()) return open();
+    this.opening.add(name);
+    const go = () => {
+      this.opening.delete(name);
+      open();
+    };
+    // A module that fails to load still opens its page, which then shows the failure.
+    entry.load().then(go, go);
   }
 
   get top(): Entry | undefined {
@@ -82,25 +106,38 @@ export class Navigator {
   /** Opens a page on top; resolves with the result it is closed with. Opening the current full name is ignored. */
   push<T = unknown>(name: string, arg?: unknown): Promise<T | undefined> {
     if (this.topPage?.name === name && this.top?.kind === 'page') return Promise.resolve(undefined);
+    if (this.opening.has(name)) return Promise.resolve(undefined);
     return new Promise((resolve) => {
-      this.stack.push(this.makePage(name, arg, resolve as (r: unknown) => void));
+      this.whenLoaded(name, () => this.pushEntry(this.makePage(name, arg, resolve as (r: unknown) => void)));
     });
   }
 
   /** Replaces the top entry with a page. */
   replace<T = unknown>(name: string, arg?: unknown): Promise<T | undefined> {
     return new Promise((resolve) => {
-      const old = this.stack.pop();
-      if (old) this.finish(old, undefined);
-      this.stack.push(this.makePage(name, arg, resolve as (r: unknown) => void));
+      this.whenLoaded(name, () => this.replaceTop(this.makePage(name, arg, resolve as (r: unknown) => void)));
     });
   }
 
   /** Clears the stack and opens a page as the only one. */
   clearAndOpen(name: string, arg?: unknown): void {
+    this.whenLoaded(name, () => this.clearTo(this.makePage(name, arg, () => {})));
+  }
+
+  private pushEntry(e: Entry) {
+    this.stack.push(e);
+  }
+
+  private replaceTop(e: Entry) {
+    const old = this.stack.pop();
+    if (old) this.finish(old, undefined);
+    this.stack.push(e);
+  }
+
+  private clearTo(e: Entry) {
     const old = this.stack.splice(0, this.stack.length);
-    old.reverse().forEach((e) => this.finish(e, undefined));
-    this.stack.push(this.makePage(name, arg, () => {}));
+    old.reverse().forEach((x) => this.finish(x, undefined));
+    this.stack.push(e);
   }
 
   /** Closes the top entry with an optional result; nothing happens on the root page. */
@@ -176,6 +213,7 @@ export class Navigator {
   reset() {
     this.stack.splice(0, this.stack.length);
     this.backHandlers.clear();
+    this.opening.clear();
   }
 }
 

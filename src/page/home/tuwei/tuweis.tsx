@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { NoData } from '../../../commonwidget';
-import { PullRefresh } from '../../../ui/listview';
+import { PullRefresh } from '../../../ui/pullrefresh';
 import { Page } from '../../../ui/page';
 import { TuweiItem } from './tuweiitem';
 import { _TuweisState } from './tuweistate';

@@ -5,7 +5,7 @@ import type { CoinLogEntry } from '../../../features/content/coinlog';
 import { nav } from '../../../platform/nav/navigator';
 import { cx } from '../../../ui/cx';
 import { FourDots } from '../../../ui/fourdots';
-import { PullRefresh } from '../../../ui/listview';
+import { PullRefresh } from '../../../ui/pullrefresh';
 import base from '../../../ui/base.module.css';
 import { COIN } from './fulistate';
 import { BILL_TABS, FuliliushuibodysState, _FuliliushuiState } from './fuliliushuistate';

@@ -17,11 +17,13 @@ test('a page whose module cannot be fetched offers a reload; the tabs below stay
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByRole('tabpanel', { name: '约会指南' })).toBeVisible();
 
-  blocked = false;
+  // Still unreachable: the failure again, and its reload brings the app back once the network is.
   await page
     .getByRole('tabpanel', { name: '约会指南' })
     .getByRole('button', { name: /^第一次约会去哪里/ })
     .click();
+  await expect(page.getByRole('alert')).toContainText('页面加载失败');
+  blocked = false;
   await page.getByRole('button', { name: '重新加载' }).click();
   await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
 });

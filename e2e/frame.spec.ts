@@ -51,8 +51,11 @@ for (const reloaded of [false, true]) {
     page,
   }) => {
     await openFrame(page);
-    // A reload leaves the app's earlier entries behind the new ones.
-    if (reloaded) await page.reload();
+    // A reload leaves the app's earlier entries behind the new ones; back is pressed once the app is drawn again.
+    if (reloaded) {
+      await page.reload();
+      await expect(page.getByRole('tablist')).toBeVisible();
+    }
     await page.goBack();
     await expect(page.getByText('再按一次退出栖语')).toBeVisible();
     await expect(page.getByRole('tablist')).toBeVisible();

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import { InfiniteScroll } from 'antd-mobile';
@@ -13,6 +13,19 @@ import s from './listview.module.css';
 export { PullRefresh, RefreshDisc } from './pullrefresh';
 
 const VIRTUAL_FROM = 50;
+
+/** A row's content; memoised, so scrolling moves the rows without drawing them again. */
+const RowContent = memo(function RowContent({
+  item,
+  index,
+  render,
+}: {
+  item: unknown;
+  index: number;
+  render: (item: never, index: number) => ReactNode;
+}) {
+  return render(item as never, index);
+});
 
 /** Draws only the rows near the viewport; rows are measured as they appear. */
 function WindowedItems<T>({
@@ -50,7 +63,7 @@ function WindowedItems<T>({
           className={s.row}
           style={{ transform: `translateY(${row.start - margin}px)` }}
         >
-          {renderItem(items[row.index], row.index)}
+          <RowContent item={items[row.index]} index={row.index} render={renderItem} />
         </div>
       ))}
     </div>

@@ -3,10 +3,10 @@ import { cx } from './cx';
 import s from './dialogcard.module.css';
 
 /**
- * How a card comes in: zooming from nothing (with a fade), or fading in over 800 ms while it slides
- * from the left, by 40 % of its width or (`slideShort`) by 30 %.
+ * How a card comes in: zooming from nothing (with a fade), fading in over 800 ms while it slides
+ * from the left, by 40 % of its width or (`slideShort`) by 30 %, or at once.
  */
-export type Entrance = 'zoom' | 'zoomFade' | 'slide' | 'slideShort';
+export type Entrance = 'zoom' | 'zoomFade' | 'slide' | 'slideShort' | 'none';
 
 const slide = (from: string): [Keyframe[], number] => [
   [
@@ -16,7 +16,7 @@ const slide = (from: string): [Keyframe[], number] => [
   800,
 ];
 
-const ENTRANCES: Record<Entrance, [Keyframe[], number]> = {
+const ENTRANCES: Record<Exclude<Entrance, 'none'>, [Keyframe[], number]> = {
   zoom: [[{ transform: 'scale(0)' }, { transform: 'scale(1)' }], 500],
   zoomFade: [
     [
@@ -41,6 +41,7 @@ export function DialogCard({
 }) {
   const card = useRef<HTMLDivElement>(null);
   useEffect(() => {
+    if (entrance === 'none') return;
     const [frames, duration] = ENTRANCES[entrance];
     card.current?.animate?.(frames, { duration, easing: 'ease-out' });
   }, [entrance]);

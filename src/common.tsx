@@ -21,6 +21,9 @@ import { toast } from './platform/toast';
 import { palette } from './ui/tokens';
 import { trackingId } from './platform/tracking';
 import './common.css';
+import { cx } from './ui/cx';
+import { DialogCard } from './ui/dialogcard';
+import s from './common.module.css';
 
 /** An opaque-or-not ARGB colour. */
 export class Color {
@@ -117,44 +120,18 @@ export class Common {
   /** A modal confirm dialog; the callback gets the dialog's close and closes it when it needs to. */
   static async confirmDialog(title: string, message: string, onConfirm: (close: () => void) => void): Promise<void> {
     await nav.showDialog((close) => (
-      <div
-        className="confirm-dialog"
-        style={{ background: '#fff', borderRadius: du(20), width: du(560), padding: du(40), boxSizing: 'border-box' }}
-      >
-        <div style={{ fontSize: du(34), fontWeight: 600, textAlign: 'center', marginBottom: du(30) }}>{title}</div>
-        <div style={{ color: 'grey', textAlign: 'center', fontSize: du(28), marginBottom: du(40) }}>{message}</div>
-        <div style={{ display: 'flex', gap: du(30) }}>
-          <button
-            type="button"
-            onClick={() => close()}
-            style={{
-              flex: 1,
-              height: du(72),
-              background: '#e6e6e6',
-              border: 0,
-              borderRadius: du(20),
-              fontSize: du(28),
-            }}
-          >
+      <DialogCard entrance="none" className={s.confirm}>
+        <div className={s.confirmTitle}>{title}</div>
+        <div className={s.confirmText}>{message}</div>
+        <div className={s.confirmActions}>
+          <button type="button" onClick={() => close()} className={s.confirmButton}>
             取消
           </button>
-          <button
-            type="button"
-            onClick={() => onConfirm(() => close())}
-            style={{
-              flex: 1,
-              height: du(72),
-              background: bnc.css,
-              color: '#fff',
-              border: 0,
-              borderRadius: du(20),
-              fontSize: du(28),
-            }}
-          >
+          <button type="button" onClick={() => onConfirm(() => close())} className={cx(s.confirmButton, s.confirmYes)}>
             确认
           </button>
         </div>
-      </div>
+      </DialogCard>
     ));
   }
 
@@ -198,11 +175,11 @@ export class Common {
   }
 
   static textdiver() {
-    const line = <div style={{ flex: 1, height: 1, background: '#e0e0e0' }} />;
+    const line = <div className={s.dividerLine} />;
     return (
-      <div style={{ display: 'flex', alignItems: 'center', margin: `${du(20)} 0` }}>
+      <div className={s.divider}>
         {line}
-        <span style={{ color: 'grey', fontSize: du(26), whiteSpace: 'pre' }}>{'  其他方式登录  '}</span>
+        <span className={s.dividerText}>{'  其他方式登录  '}</span>
         {line}
       </div>
     );
@@ -239,7 +216,6 @@ export function InputForm({
   const secret = hint.includes('密码');
   return (
     <input
-      className="input-form"
       defaultValue={value}
       placeholder={hint}
       aria-label={hint}
@@ -250,15 +226,7 @@ export function InputForm({
       autoCapitalize="off"
       spellCheck={false}
       onChange={(e) => onChanged(e.target.value)}
-      style={{
-        border: 0,
-        padding: 0,
-        outline: 'none',
-        fontSize: du(32),
-        textAlign: 'left',
-        width: '100%',
-        background: 'transparent',
-      }}
+      className={s.input}
     />
   );
 }
@@ -271,11 +239,9 @@ export class ItemModel {
   ) {}
 }
 
-const iconStyle = { width: du(40), height: du(40), flex: 'none' } as const;
-
 function CameraIcon() {
   return (
-    <svg viewBox="0 0 24 24" style={iconStyle} fill="none" stroke="#fff" strokeWidth="1.8" aria-hidden="true">
+    <svg viewBox="0 0 24 24" className={s.menuIcon} aria-hidden="true">
       <path d="M4 7h3.2l1.6-2.2h6.4L16.8 7H20a1 1 0 0 1 1 1v10.5a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V8a1 1 0 0 1 1-1z" />
       <circle cx="12" cy="13" r="3.6" />
     </svg>
@@ -284,7 +250,7 @@ function CameraIcon() {
 
 function AlbumIcon() {
   return (
-    <svg viewBox="0 0 24 24" style={iconStyle} fill="none" stroke="#fff" strokeWidth="1.8" aria-hidden="true">
+    <svg viewBox="0 0 24 24" className={s.menuIcon} aria-hidden="true">
       <rect x="3" y="4.5" width="18" height="15" rx="1.5" />
       <circle cx="8.5" cy="9.5" r="1.6" />
       <path d="M3.5 17.5l5-5 3.5 3.5 3-3 5.5 5" />

@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { du } from '../design';
 import { nav } from '../platform/nav/navigator';
-import './firstrun.css';
+import s from './firsstshow.module.css';
 
 /** Taps this soon after the guide appears are ignored. */
 export const GUARD_MS = 600;
@@ -18,26 +17,8 @@ export function Firstshow({ close }: { close: () => void }) {
     close();
   };
   return (
-    <div
-      className="firstrun-guide"
-      role="button"
-      aria-label="关闭引导"
-      onClick={onTap}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        background: 'transparent',
-      }}
-    >
-      <div style={{ height: du(50), flexShrink: 0 }} />
-      <img
-        src="assets/images/1-首页-男生_03111.png"
-        alt="使用引导"
-        style={{ flex: 1, minHeight: 0, maxWidth: '100%', objectFit: 'contain' }}
-      />
+    <div role="button" aria-label="关闭引导" onClick={onTap} className={s.guide}>
+      <img src="assets/images/1-首页-男生_03111.png" alt="使用引导" className={s.picture} />
     </div>
   );
 }

@@ -1,12 +1,13 @@
 import { useRef } from 'react';
 import { Common } from '../common';
 import { prefs } from '../config/prefs';
-import { du } from '../design';
 import { log } from '../platform/log';
 import { lifecycle } from '../platform/lifecycle';
 import { nav } from '../platform/nav/navigator';
 import { openPrivacyPolicy, openUserAgreement } from '../features/legal/links';
-import './firstrun.css';
+import { cx } from '../ui/cx';
+import { DialogCard } from '../ui/dialogcard';
+import s from './firstxieyilog.module.css';
 
 /** Builds only. */
 export class _FirstxieyilogState {}
@@ -35,17 +36,6 @@ export async function acceptConsent(close: () => void): Promise<void> {
   }
 }
 
-const pill = (background: string) => ({
-  height: du(70),
-  padding: `0 ${du(30)}`,
-  border: 0,
-  borderRadius: du(25),
-  background,
-  color: '#fff',
-  fontWeight: 'bold',
-  fontSize: du(28),
-});
-
 /** The privacy consent of a first start; only its two buttons end it. */
 export function Firstxieyilog({ close }: { close: () => void }) {
   const accepting = useRef(false);
@@ -56,43 +46,25 @@ export function Firstxieyilog({ close }: { close: () => void }) {
     void acceptConsent(close);
   };
   return (
-    <div className="firstrun-consent" style={{ width: `calc(var(--frame-width, 100vw) - ${du(100)})` }}>
-      <div
-        style={{
-          background: '#fff',
-          borderRadius: du(5),
-          padding: du(30),
-          color: '#1B1B1B',
-          fontSize: du(32),
-        }}
-      >
-        <div style={{ fontSize: du(26), whiteSpace: 'pre-wrap', lineHeight: 1.5 }}>{BODY + '\n\n'}</div>
-        <div style={{ display: 'flex', justifyContent: 'space-around' }}>
-          <button
-            type="button"
-            onClick={() => void openUserAgreement()}
-            style={{ border: 0, background: 'none', color: '#85A9DB', fontSize: du(28) }}
-          >
-            《用户协议》
-          </button>
-          <button
-            type="button"
-            onClick={() => void openPrivacyPolicy()}
-            style={{ border: 0, background: 'none', color: '#85A9DB', fontSize: du(28) }}
-          >
-            《隐私协议》
-          </button>
-        </div>
-        <div style={{ display: 'flex', justifyContent: 'space-around', marginTop: du(30) }}>
-          <button type="button" style={pill('#b5b5b5')} onClick={() => lifecycle.exitApp()}>
-            拒绝并推出APP
-          </button>
-          <button type="button" style={pill('#85A9DB')} onClick={accept}>
-            同意并开始使用
-          </button>
-        </div>
+    <DialogCard entrance="slideShort" className={s.card}>
+      <div className={s.body}>{BODY + '\n\n'}</div>
+      <div className={s.row}>
+        <button type="button" onClick={() => void openUserAgreement()} className={s.link}>
+          《用户协议》
+        </button>
+        <button type="button" onClick={() => void openPrivacyPolicy()} className={s.link}>
+          《隐私协议》
+        </button>
       </div>
-    </div>
+      <div className={cx(s.row, s.actions)}>
+        <button type="button" className={cx(s.pill, s.refuse)} onClick={() => lifecycle.exitApp()}>
+          拒绝并推出APP
+        </button>
+        <button type="button" className={s.pill} onClick={accept}>
+          同意并开始使用
+        </button>
+      </div>
+    </DialogCard>
   );
 }
 

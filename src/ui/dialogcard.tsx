@@ -2,10 +2,21 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { cx } from './cx';
 import s from './dialogcard.module.css';
 
-/** How a card comes in: zooming from nothing (with a fade), or sliding in from the left over 800 ms. */
-export type Entrance = 'zoom' | 'zoomFade' | 'slide';
+/**
+ * How a card comes in: zooming from nothing (with a fade), fading in over 800 ms while it slides
+ * from the left, by 40 % of its width or (`slideShort`) by 30 %, or at once.
+ */
+export type Entrance = 'zoom' | 'zoomFade' | 'slide' | 'slideShort' | 'none';
 
-const ENTRANCES: Record<Entrance, [Keyframe[], number]> = {
+const slide = (from: string): [Keyframe[], number] => [
+  [
+    { transform: `translateX(${from})`, opacity: 0 },
+    { transform: 'none', opacity: 1 },
+  ],
+  800,
+];
+
+const ENTRANCES: Record<Exclude<Entrance, 'none'>, [Keyframe[], number]> = {
   zoom: [[{ transform: 'scale(0)' }, { transform: 'scale(1)' }], 500],
   zoomFade: [
     [
@@ -14,13 +25,8 @@ const ENTRANCES: Record<Entrance, [Keyframe[], number]> = {
     ],
     500,
   ],
-  slide: [
-    [
-      { transform: 'translateX(-40%)', opacity: 0 },
-      { transform: 'none', opacity: 1 },
-    ],
-    800,
-  ],
+  slide: slide('-40%'),
+  slideShort: slide('-30%'),
 };
 
 /** A dialog's white card, 650 units wide, that zooms in over 500 ms when it opens unless told otherwise. */
@@ -35,6 +41,7 @@ export function DialogCard({
 }) {
   const card = useRef<HTMLDivElement>(null);
   useEffect(() => {
+    if (entrance === 'none') return;
     const [frames, duration] = ENTRANCES[entrance];
     card.current?.animate?.(frames, { duration, easing: 'ease-out' });
   }, [entrance]);

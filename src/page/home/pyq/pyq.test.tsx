@@ -147,7 +147,9 @@ describe('feed post card', () => {
     openFeed();
     const c = await card('三张图的一条');
     // The feed cuts a grid off at 300 units.
-    expect(within(c).getByAltText('配图1').parentElement!.parentElement!.style.maxHeight).not.toBe('');
+    expect(getComputedStyle(within(c).getByAltText('配图1').parentElement!.parentElement!).maxHeight).not.toMatch(
+      /^(none)?$/,
+    );
     await userEvent.click(within(c).getByRole('button', { name: '保存图片' }));
     await vi.waitFor(() => expect(loading.visible).toBe(false));
     expect(taken).toEqual(['配图1', '配图2', '配图3']);

@@ -166,9 +166,10 @@ describe('Baocuntouxiang', () => {
     expect(circle).toHaveAttribute('aria-pressed', 'true');
     expect(square).toHaveAttribute('aria-pressed', 'false');
     const picture = (await screen.findByRole('img', { name: '预览1' })).parentElement!;
-    expect(picture.style.borderRadius).toBe('50%');
+    const corner = () => getComputedStyle(picture).borderTopLeftRadius;
+    expect(corner()).toBe('50%');
     await user.click(square);
-    expect(picture.style.borderRadius).not.toBe('50%');
+    expect(corner()).not.toBe('50%');
   });
 
   it('opens each popular set as a new page over this one; back returns to the set before', async () => {

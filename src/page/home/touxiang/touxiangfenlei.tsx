@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { PageHeader } from '../../../components/pageheader';
-import { PagedListView } from '../../../components/pagedlistview';
-import { du } from '../../../design';
 import { useRoute } from '../../../platform/nav/context';
 import { AvatarSetRow } from '../../../features/avatars/avatarrow';
+import { PagedListView } from '../../../ui/listview';
+import { Page } from '../../../ui/page';
 import { _TouxiangfenleiState } from './touxiangstate';
+import s from './touxiang.module.css';
 
 /** The avatar sets of one category. */
 const Touxiangfenlei = observer(function Touxiangfenlei() {
@@ -15,16 +15,15 @@ const Touxiangfenlei = observer(function Touxiangfenlei() {
     void state.getdata();
   }, [state]);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <PageHeader title={state.title} />
+    <Page title={state.title} backdrop="white">
       <PagedListView
         list={state.list}
         // This page shows no empty-state picture.
         empty={<div />}
-        style={{ paddingTop: du(20) }}
+        className={s.sets}
         renderItem={(set, i) => <AvatarSetRow key={set.id || i} set={set} onTap={() => state.open(set)} />}
       />
-    </div>
+    </Page>
   );
 });
 

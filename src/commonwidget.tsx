@@ -6,6 +6,7 @@ import { PLACEHOLDER_ATTR } from './platform/capture';
 import { imageCache } from './platform/imagecache/cache';
 import { cx } from './ui/cx';
 import { SearchBox } from './ui/searchbox';
+import { palette } from './ui/tokens';
 import s from './commonwidget.module.css';
 
 export const ERROR_IMG = 'assets/images/error.jpg';
@@ -146,7 +147,7 @@ export const LoadButton = observer(function LoadButton({
         onTap();
       }}
     >
-      {busy ? <SpinLoading color="white" className={s.loadSpinner} aria-label="加载中" /> : text}
+      {busy ? <SpinLoading color={palette.surface} className={s.loadSpinner} aria-label="加载中" /> : text}
     </button>
   );
 });

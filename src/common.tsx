@@ -5,7 +5,6 @@ import { dateTimeText, isPhoneNumber } from './config/format';
 import { prefs, type PrefKey } from './config/prefs';
 import { settings } from './config/settings';
 import { captureJob, runSaves } from './components/picturesave';
-import { du } from './design';
 import { clipboard } from './platform/clipboard';
 import { deviceIdentity, isIOS } from './platform/device';
 import { blurActive } from './platform/focus';
@@ -324,27 +323,11 @@ export function MyWpopmenu({
   };
 
   const menu = (
-    <div role="menu" style={{ display: 'flex', flexDirection: 'column' }}>
+    <div role="menu" className={s.menu}>
       {menuItems.map((item) => (
-        <button
-          key={item.title}
-          type="button"
-          role="menuitem"
-          onClick={() => void choose(item)}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            border: 0,
-            background: 'none',
-            color: '#fff',
-            fontSize: du(30),
-            padding: `${du(20)} ${du(36)}`,
-            whiteSpace: 'nowrap',
-          }}
-        >
+        <button key={item.title} type="button" role="menuitem" onClick={() => void choose(item)} className={s.menuItem}>
           {item.icon}
-          <span style={{ whiteSpace: 'pre' }}>{'  ' + item.title}</span>
+          <span className={s.menuTitle}>{'  ' + item.title}</span>
         </button>
       ))}
     </div>

@@ -7,7 +7,7 @@ import { whenSettled } from './platform/settled';
 import { cx } from './ui/cx';
 import { SearchBox } from './ui/searchbox';
 import { Spinner } from './ui/spinner';
-import { du } from './ui/tokens';
+import { du, palette } from './ui/tokens';
 import s from './commonwidget.module.css';
 
 export const ERROR_IMG = 'assets/images/error.jpg';
@@ -217,7 +217,7 @@ export const LoadButton = observer(function LoadButton({
         onTap();
       }}
     >
-      {busy ? <Spinner color="white" size={du(44)} label="加载中" /> : text}
+      {busy ? <Spinner color={palette.surface} size={du(44)} label="加载中" /> : text}
     </button>
   );
 });

@@ -3,8 +3,6 @@ import { BackArrow } from './backarrow';
 import { cx } from './cx';
 import s from './page.module.css';
 
-export const OTHER_PAGE_BG = 'assets/images/其他页面.png';
-
 /** A secondary page's header row: back arrow, centred title of size 35, and an invisible twin arrow. */
 export function PageHeader({
   title,

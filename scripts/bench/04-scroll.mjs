@@ -14,10 +14,16 @@ export default async function scroll(ctx) {
   try {
     await page.getByRole('button', { name: BIG }).tap();
     await page.getByText('今天过得怎么样').first().waitFor();
-    const scroller = page
+    // The list's scroller: the nearest ancestor of a script that scrolls, whatever class draws it.
+    await page
       .locator('article')
       .first()
-      .locator('xpath=ancestor::div[contains(@style,"overflow-y: auto")][1]');
+      .evaluate((el) => {
+        for (let p = el.parentElement; p; p = p.parentElement) {
+          if (window.getComputedStyle(p).overflowY === 'auto') return p.setAttribute('data-bench-scroller', '');
+        }
+      });
+    const scroller = page.locator('[data-bench-scroller]');
     const loadStart = Date.now();
     for (let i = 0; i < 800 && !(await page.getByText('没有更多').count()); i++) {
       await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));

@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { cx } from '../ui/cx';
 import { PullRefresh } from '../ui/listview';
+import { HeaderArt } from '../ui/page';
 import s from './huashuheader.module.css';
 
 /** The pinned bar, in CSS pixels; the collapsed search shows once the header is below 100. */
@@ -70,11 +71,7 @@ function HuashuHeader({
   const collapsed = height !== undefined && height < COLLAPSED_BELOW_PX;
   return (
     <>
-      <img
-        src={female ? 'assets/images/2-2设置.jpg' : 'assets/images/1-首页-男生_01.jpg'}
-        alt=""
-        className={s.backdrop}
-      />
+      <HeaderArt female={female} className={s.backdrop} />
       <div className={cx(s.expanded, collapsed && s.faded)}>
         <span className={s.count}>{`今日新增${count}条话术`}</span>
         <img src={p.logo} alt={p.logoAlt} className={s.logo} />

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { blurActive } from '../platform/focus';
+import { BackArrow } from './backarrow';
 import { cx } from './cx';
 import s from './searchbox.module.css';
 
@@ -45,5 +46,28 @@ export function SearchBox({
         搜索
       </button>
     </form>
+  );
+}
+
+/** A search page's bar: the back arrow, then a search box filling the rest of the row. */
+export function SearchBar({
+  look,
+  onSearch,
+  boxClassName,
+  children,
+}: {
+  look: 'hairline' | 'outline';
+  onSearch: () => void;
+  /** The page's size for the box. */
+  boxClassName?: string;
+  children: ReactNode;
+}) {
+  return (
+    <header className={s.bar}>
+      <BackArrow />
+      <SearchBox look={look} onSearch={onSearch} className={cx(s.barBox, boxClassName)}>
+        {children}
+      </SearchBox>
+    </header>
   );
 }

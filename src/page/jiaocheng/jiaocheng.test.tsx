@@ -5,7 +5,8 @@ import { nav } from '../../platform/nav/navigator';
 import { put } from '../../platform/registry';
 import { backend, requestsTo } from '../../test/backend';
 import { CommonStore } from '../store/common';
-import Jiaocheng, { FEMALE_HEADER, MALE_HEADER } from './jiaocheng';
+import Jiaocheng from './jiaocheng';
+import { FEMALE_ART as FEMALE_HEADER, MALE_ART as MALE_HEADER } from '../../ui/page';
 import { TUTORIALS_TAB } from './jiaochengstate';
 import { gated, settle, signIn } from '../../test/replykit';
 

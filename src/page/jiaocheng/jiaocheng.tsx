@@ -8,12 +8,10 @@ import { JiaochengbodysState, TUTORIALS_TAB, _JiaochengState } from './jiaocheng
 import { stepKey, useSwipe } from '../../features/tutorial/swipe';
 import { CategoryPanels, CategoryTabs } from '../../ui/categorytabs';
 import { PagedListView } from '../../ui/listview';
+import { HeaderArt } from '../../ui/page';
 import { SearchBox } from '../../ui/searchbox';
 import { ClassBadge, TutorialCard, Views } from '../../ui/tutorialcard';
 import s from './jiaocheng.module.css';
-
-export const FEMALE_HEADER = 'assets/images/2-2设置.jpg';
-export const MALE_HEADER = 'assets/images/1-首页-男生_01.jpg';
 
 function SearchIcon() {
   return (
@@ -112,7 +110,7 @@ const Jiaocheng = observer(function Jiaocheng() {
     <div className={s.page}>
       {!state.loading && (
         <>
-          <img src={state.commonStore.female ? FEMALE_HEADER : MALE_HEADER} alt="" className={s.art} />
+          <HeaderArt female={state.commonStore.female} />
           <Header state={state} />
           <div className={s.over}>
             <CategoryTabs tabs={tabs} active={active} onChange={setSelected} onArt />

@@ -10,7 +10,8 @@ import { put } from '../../../platform/registry';
 import { toast } from '../../../platform/toast';
 import { backend, requestsTo } from '../../../test/backend';
 import { CommonStore } from '../../store/common';
-import Shoucang, { FEMALE_PICTURE, MALE_PICTURE } from './shoucang';
+import Shoucang from './shoucang';
+import { FEMALE_ART as FEMALE_PICTURE, MALE_ART as MALE_PICTURE } from '../../../ui/page';
 import { favouritePosts } from './shoucangfixture.mjs';
 
 const CHAT = '/api/chat/list';

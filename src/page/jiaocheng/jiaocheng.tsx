@@ -10,7 +10,7 @@ import { CategoryPanels, CategoryTabs } from '../../ui/categorytabs';
 import { PagedListView } from '../../ui/listview';
 import { HeaderArt } from '../../ui/page';
 import { SearchBox } from '../../ui/searchbox';
-import { ClassBadge, TutorialCard, Views } from '../../ui/tutorialcard';
+import { TutorialItemCard } from '../../features/tutorial/tutorialitem';
 import s from './jiaocheng.module.css';
 
 function SearchIcon() {
@@ -63,19 +63,7 @@ export const Jiaochengbodys = observer(function Jiaochengbodys({ id }: { id: num
       className={s.list}
       header={<div className={s.listTop} />}
       renderItem={(item, i) => (
-        <TutorialCard
-          key={i}
-          title={str(item.title)}
-          cover={str(item.img)}
-          onTap={() => state.itemTapped(item)}
-          className={s.card}
-          meta={
-            <>
-              <ClassBadge text={str(item.class_id_str)} />
-              <Views click={str(item.click)} />
-            </>
-          }
-        />
+        <TutorialItemCard key={i} item={item} onTap={() => state.itemTapped(item)} className={s.card} />
       )}
     />
   );

@@ -1,10 +1,8 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { openEssay } from '../../../components/openessay';
-import { str } from '../../../config/read';
 import { PagedListView } from '../../../ui/listview';
 import { Page } from '../../../ui/page';
-import { ClassBadge, TutorialCard, Views } from '../../../ui/tutorialcard';
+import { TutorialItemCard } from '../../../features/tutorial/tutorialitem';
 import { _AnlilistState } from './anliliststate';
 import s from './anlilist.module.css';
 
@@ -20,22 +18,7 @@ const Anlilist = observer(function Anlilist() {
         <PagedListView
           list={state.list}
           empty={<div />}
-          renderItem={(item, i) => (
-            <TutorialCard
-              key={i}
-              title={str(item.title)}
-              cover={str(item.img)}
-              onTap={() => openEssay(item)}
-              titleWeight="bold"
-              className={s.card}
-              meta={
-                <>
-                  <ClassBadge text={str(item.class_id_str)} />
-                  <Views click={str(item.click)} />
-                </>
-              }
-            />
-          )}
+          renderItem={(item, i) => <TutorialItemCard key={i} item={item} titleWeight="bold" className={s.card} />}
         />
       )}
     </Page>

@@ -2,7 +2,8 @@ import { asList, str, type JsonMap } from '../../../config/read';
 import { nav } from '../../../platform/nav/navigator';
 import { Chevron, SettingsRow } from '../../../ui/rows';
 import { StickerSetCard } from '../../../ui/stickersetcard';
-import { EYE_ICON, TutorialCard as Card } from '../../../ui/tutorialcard';
+import { EYE_ICON } from '../../../ui/tutorialcard';
+import { TutorialItemCard } from '../../../features/tutorial/tutorialitem';
 import s from './shoucang.module.css';
 
 const urls = (v: unknown): string[] => asList(v).map((u) => str(u));
@@ -15,10 +16,8 @@ export function ChatRow({ entry, onTap }: { entry: JsonMap; onTap: () => void })
 /** 文章: title, category and views at the left, the cover at the right. */
 export function TutorialCard({ entry }: { entry: JsonMap }) {
   return (
-    <Card
-      title={str(entry.title)}
-      cover={str(entry.img)}
-      onTap={() => void nav.push('/Essays', entry)}
+    <TutorialItemCard
+      item={entry}
       className={s.tutorial}
       classes={{
         card: s.tutorialCard,

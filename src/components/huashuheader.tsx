@@ -3,20 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { cx } from '../ui/cx';
 import { PullRefresh } from '../ui/listview';
 import { HeaderArt } from '../ui/page';
+import { SearchIcon } from '../ui/searchbox';
 import s from './huashuheader.module.css';
 
 /** The pinned bar, in CSS pixels; the collapsed search shows once the header is below 100. */
 const BAR_PX = 56;
 const COLLAPSED_BELOW_PX = 100;
-
-function SearchIcon() {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden="true" className={s.searchIcon}>
-      <circle cx="10.5" cy="10.5" r="6.5" className={s.searchIconStroke} />
-      <path d="m15.5 15.5 5 5" className={s.searchIconStroke} />
-    </svg>
-  );
-}
 
 /** White pill inside a pink-to-blue gradient frame; its frame and type come from the header's tone. */
 export function SearchPill({ label, onTap, hidden = false }: { label: string; onTap: () => void; hidden?: boolean }) {

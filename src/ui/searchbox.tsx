@@ -4,6 +4,16 @@ import { BackArrow } from './backarrow';
 import { cx } from './cx';
 import s from './searchbox.module.css';
 
+/** The grey magnifier of the search pills and boxes, 30 units square. */
+export function SearchIcon() {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true" className={s.icon}>
+      <circle cx="10.5" cy="10.5" r="6.5" className={s.iconStroke} />
+      <path d="m15.5 15.5 5 5" className={s.iconStroke} />
+    </svg>
+  );
+}
+
 /**
  * A search box: the field the caller gives, and the blue "搜索" at its right. Tapping "搜索" (or
  * the keyboard's go key in a one-line field) puts the keyboard away, then searches.

@@ -9,18 +9,9 @@ import { stepKey, useSwipe } from '../../features/tutorial/swipe';
 import { CategoryPanels, CategoryTabs } from '../../ui/categorytabs';
 import { PagedListView } from '../../ui/listview';
 import { HeaderArt } from '../../ui/page';
-import { SearchBox } from '../../ui/searchbox';
+import { SearchBox, SearchIcon } from '../../ui/searchbox';
 import { TutorialItemCard } from '../../features/tutorial/tutorialitem';
 import s from './jiaocheng.module.css';
-
-function SearchIcon() {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden="true" className={s.searchIcon}>
-      <circle cx="10.5" cy="10.5" r="6.5" className={s.searchStroke} />
-      <path d="m15.5 15.5 5 5" className={s.searchStroke} />
-    </svg>
-  );
-}
 
 /** The search box and the hot-word row. */
 const Header = observer(function Header({ state }: { state: _JiaochengState }) {

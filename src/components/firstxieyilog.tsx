@@ -46,7 +46,7 @@ export function Firstxieyilog({ close }: { close: () => void }) {
     void acceptConsent(close);
   };
   return (
-    <DialogCard entrance="slideShort" className={s.card}>
+    <DialogCard entrance="slideShort">
       <div className={s.body}>{BODY + '\n\n'}</div>
       <div className={s.row}>
         <button type="button" onClick={() => void openUserAgreement()} className={s.link}>

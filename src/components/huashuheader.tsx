@@ -2,20 +2,13 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { cx } from '../ui/cx';
 import { PullRefresh } from '../ui/pullrefresh';
+import { HeaderArt } from '../ui/page';
+import { SearchIcon } from '../ui/searchbox';
 import s from './huashuheader.module.css';
 
 /** The pinned bar, in CSS pixels; the collapsed search shows once the header is below 100. */
 const BAR_PX = 56;
 const COLLAPSED_BELOW_PX = 100;
-
-function SearchIcon() {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden="true" className={s.searchIcon}>
-      <circle cx="10.5" cy="10.5" r="6.5" className={s.searchIconStroke} />
-      <path d="m15.5 15.5 5 5" className={s.searchIconStroke} />
-    </svg>
-  );
-}
 
 /** White pill inside a pink-to-blue gradient frame; its frame and type come from the header's tone. */
 export function SearchPill({ label, onTap, hidden = false }: { label: string; onTap: () => void; hidden?: boolean }) {
@@ -70,11 +63,7 @@ function HuashuHeader({
   const collapsed = height !== undefined && height < COLLAPSED_BELOW_PX;
   return (
     <>
-      <img
-        src={female ? 'assets/images/2-2设置.jpg' : 'assets/images/1-首页-男生_01.jpg'}
-        alt=""
-        className={s.backdrop}
-      />
+      <HeaderArt female={female} className={s.backdrop} />
       <div className={cx(s.expanded, collapsed && s.faded)}>
         <span className={s.count}>{`今日新增${count}条话术`}</span>
         <img src={p.logo} alt={p.logoAlt} className={s.logo} />

@@ -29,7 +29,10 @@ const ENTRANCES: Record<Exclude<Entrance, 'none'>, [Keyframe[], number]> = {
   slideShort: slide('-30%'),
 };
 
-/** A dialog's white card, 650 units wide, that zooms in over 500 ms when it opens unless told otherwise. */
+/**
+ * A dialog's white card, 650 units wide, corners of 5 and padding of 30, that zooms in over 500 ms when
+ * it opens unless told otherwise; the page's class changes its size.
+ */
 export function DialogCard({
   entrance = 'zoom',
   className,

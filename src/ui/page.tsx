@@ -3,6 +3,18 @@ import { BackArrow } from './backarrow';
 import { cx } from './cx';
 import s from './page.module.css';
 
+/** The header art of the tab pages, after the mode: pink for female, blue for male. */
+export const FEMALE_ART = 'assets/images/2-2设置.jpg';
+export const MALE_ART = 'assets/images/1-首页-男生_01.jpg';
+
+/**
+ * The mode's header art behind a page's top: laid at the top left across the page's width unless the
+ * page's class places it otherwise.
+ */
+export function HeaderArt({ female, className }: { female: boolean; className?: string }) {
+  return <img src={female ? FEMALE_ART : MALE_ART} alt="" aria-hidden="true" className={cx(s.art, className)} />;
+}
+
 /** A secondary page's header row: back arrow, centred title of size 35, and an invisible twin arrow. */
 export function PageHeader({
   title,

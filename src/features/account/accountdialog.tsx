@@ -16,7 +16,7 @@ export function AccountDialog({
   children: ReactNode;
 }) {
   return (
-    <DialogCard entrance="slide" className={s.card}>
+    <DialogCard entrance="slide">
       <h2 className={s.title}>{title}</h2>
       <div className={s.boxes}>{children}</div>
       <button type="button" onClick={onSubmit} className={s.submit}>

@@ -4,7 +4,8 @@ import { CaCheImg, LazyImg } from '../../commonwidget';
 import { HuashuHeaderPage, ShortcutTile, type HeaderLook } from '../../components/huashuheader';
 import { SettingsRow } from '../../ui/rows';
 import { SectionHeader } from '../../ui/sectionheader';
-import { EYE_ICON, TutorialCard, TwoLines } from '../../ui/tutorialcard';
+import { EYE_ICON, TwoLines } from '../../ui/tutorialcard';
+import { TutorialItemCard } from '../../features/tutorial/tutorialitem';
 import { _HomeState, type QuickEntry } from './homestate';
 import s from './home.module.css';
 
@@ -114,10 +115,9 @@ function tuijiananli(state: _HomeState) {
   return (
     <Section title="推荐案例" icon={img('45.png')} onMore={() => state.open('/Anlilist')}>
       {state.section('推荐案例').map((item, i) => (
-        <TutorialCard
+        <TutorialItemCard
           key={item.id || `c${i}`}
-          title={item.title}
-          cover={item.img}
+          item={item}
           onTap={() => state.openArticle(item, true)}
           fade={false}
           classes={{ card: s.case, text: s.caseText, title: s.caseTitle, meta: s.meta, cover: s.caseCover }}

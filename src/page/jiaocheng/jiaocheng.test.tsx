@@ -5,7 +5,8 @@ import { put } from '../../platform/registry';
 import { errorStatus, failAlways, holdReplies, replyWith, requestsTo } from '../../test/backend';
 import { settle, showTab, signIn } from '../../test/pagekit';
 import { CommonStore } from '../store/common';
-import Jiaocheng, { FEMALE_HEADER, MALE_HEADER } from './jiaocheng';
+import Jiaocheng from './jiaocheng';
+import { FEMALE_ART as FEMALE_HEADER, MALE_ART as MALE_HEADER } from '../../ui/page';
 import { TUTORIALS_TAB } from './jiaochengstate';
 
 const CLASS = '/api/tutorial/class';

@@ -7,21 +7,10 @@ import { JiaochengbodysState, TUTORIALS_TAB, _JiaochengState } from './jiaocheng
 import { stepKey, useSwipe } from '../../features/tutorial/swipe';
 import { CategoryPanels, CategoryTabs } from '../../ui/categorytabs';
 import { PagedListView } from '../../ui/listview';
-import { SearchBox } from '../../ui/searchbox';
-import { ClassBadge, TutorialCard, Views } from '../../ui/tutorialcard';
+import { HeaderArt } from '../../ui/page';
+import { SearchBox, SearchIcon } from '../../ui/searchbox';
+import { TutorialItemCard } from '../../features/tutorial/tutorialitem';
 import s from './jiaocheng.module.css';
-
-export const FEMALE_HEADER = 'assets/images/2-2设置.jpg';
-export const MALE_HEADER = 'assets/images/1-首页-男生_01.jpg';
-
-function SearchIcon() {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden="true" className={s.searchIcon}>
-      <circle cx="10.5" cy="10.5" r="6.5" className={s.searchStroke} />
-      <path d="m15.5 15.5 5 5" className={s.searchStroke} />
-    </svg>
-  );
-}
 
 /** The search box and the hot-word row. */
 const Header = observer(function Header({ state }: { state: _JiaochengState }) {
@@ -64,19 +53,7 @@ export const Jiaochengbodys = observer(function Jiaochengbodys({ id }: { id: num
       className={s.list}
       header={<div className={s.listTop} />}
       renderItem={(item, i) => (
-        <TutorialCard
-          key={i}
-          title={item.title}
-          cover={item.img}
-          onTap={() => state.itemTapped(item)}
-          className={s.card}
-          meta={
-            <>
-              <ClassBadge text={item.class_id_str} />
-              <Views click={item.click} />
-            </>
-          }
-        />
+        <TutorialItemCard key={i} item={item} onTap={() => state.itemTapped(item)} className={s.card} />
       )}
     />
   );
@@ -111,7 +88,7 @@ const Jiaocheng = observer(function Jiaocheng() {
     <div className={s.page}>
       {!state.loading && (
         <>
-          <img src={state.commonStore.female ? FEMALE_HEADER : MALE_HEADER} alt="" className={s.art} />
+          <HeaderArt female={state.commonStore.female} />
           <Header state={state} />
           <div className={s.over}>
             <CategoryTabs tabs={tabs} active={active} onChange={setSelected} onArt />

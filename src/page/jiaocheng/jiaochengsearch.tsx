@@ -6,18 +6,17 @@ import { openEssay } from '../../components/openessay';
 import type { TutorialItem } from '../../features/content/tutorial';
 import { useRoute } from '../../platform/nav/context';
 import { _JiaochengsrarchState } from './jiaochengsearchstate';
-import { BackArrow } from '../../ui/backarrow';
 import { PagedListView } from '../../ui/listview';
-import { SearchBox } from '../../ui/searchbox';
+import { SearchBar } from '../../ui/searchbox';
 import { ClassBadge, TwoLines } from '../../ui/tutorialcard';
 import s from './jiaochengsearch.module.css';
 
-/** The bar's search box: the field only edits the keyword; "搜索" searches it. */
+/** The bar: back, and the search box whose field only edits the keyword; "搜索" searches it. */
 function search(state: _JiaochengsrarchState) {
   return (
-    <SearchBox look="outline" onSearch={() => void state.searchsumbit()} className={s.box}>
+    <SearchBar look="outline" onSearch={() => void state.searchsumbit()} boxClassName={s.box}>
       <InputForm hint="大家都再搜 “如何聊天”" value={state.typed} onChanged={(t) => state.setTyped(t)} />
-    </SearchBox>
+    </SearchBar>
   );
 }
 
@@ -47,10 +46,7 @@ const Jiaochengsrarch = observer(function Jiaochengsrarch() {
   const items = state.data;
   return (
     <div className={s.page}>
-      <header className={s.header}>
-        <BackArrow />
-        {search(state)}
-      </header>
+      {search(state)}
       {!state.loading && (
         <PagedListView
           list={state.list}

@@ -5,7 +5,8 @@ import { put } from '../../platform/registry';
 import { replyWith, requestsTo } from '../../test/backend';
 import { showTab, signIn } from '../../test/pagekit';
 import { CommonStore } from '../store/common';
-import Kecheng, { FEMALE_HEADER, MALE_HEADER } from './kecheng';
+import Kecheng from './kecheng';
+import { FEMALE_ART as FEMALE_HEADER, MALE_ART as MALE_HEADER } from '../../ui/page';
 
 const LIST = '/api/course/list';
 const ELECT = '/api/course/list_elect';

@@ -5,13 +5,12 @@ import { CategoryPanels, CategoryTabs } from '../../ui/categorytabs';
 import { cx } from '../../ui/cx';
 import { FourDots } from '../../ui/fourdots';
 import { PagedListView, PullRefresh } from '../../ui/listview';
+import { HeaderArt } from '../../ui/page';
 import { SectionHeader } from '../../ui/sectionheader';
 import { CourseCarousel, CourseRow, FadeIn, HeatFigure } from './coursewidgets';
 import { KechengbodysState, _KechengState } from './kechengstate';
 import s from './kecheng.module.css';
 
-export const FEMALE_HEADER = 'assets/images/2-2设置.jpg';
-export const MALE_HEADER = 'assets/images/1-首页-男生_01.jpg';
 const TOP_ICON = 'assets/images/4-课程_03.png';
 const ARROW_ICON = 'assets/images/4-课程_05.png';
 
@@ -122,7 +121,7 @@ const Kecheng = observer(function Kecheng() {
 
   return (
     <div className={s.tab}>
-      <img src={state.commonStore.female ? FEMALE_HEADER : MALE_HEADER} alt="" className={s.header} />
+      <HeaderArt female={state.commonStore.female} />
       {state.loading ? (
         <div className={s.loading}>
           <FourDots tone="brand" />

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { InputForm } from '../../common';
-import { CaCheImg } from '../../commonwidget';
 import { PageHeader } from '../../ui/page';
 import type { ScriptItem } from '../../features/content/script';
 import { useRoute } from '../../platform/nav/context';
@@ -11,6 +10,7 @@ import { _SearchsState } from './searchstate';
 import { cx } from '../../ui/cx';
 import { SearchBox } from '../../ui/searchbox';
 import { EYE_ICON } from '../../ui/tutorialcard';
+import { TutorialItemCard } from '../../features/tutorial/tutorialitem';
 import s from './search.module.css';
 
 /** A chip shows its word on one line; the word itself, line breaks and all, is what it searches. */
@@ -94,24 +94,19 @@ function jcitem(state: _SearchsState) {
   const item = state.tutorials[0];
   return (
     <section className={s.card}>
-      <button
+      <TutorialItemCard
         key={state.searches}
-        type="button"
+        item={item}
         className={s.tutorial}
-        onClick={() => void nav.push('/Essays', item.raw)}
-      >
-        <div className={s.tutorialText}>
-          <div className={s.tutorialTitle}>{item.title}</div>
-          <div className={s.tutorialMeta}>
+        classes={{ card: s.tutorialCard, title: s.tutorialTitle, meta: s.tutorialMeta, cover: s.cover }}
+        meta={
+          <>
             {item.class_id_str !== '' && <span className={s.tag}>{item.class_id_str}</span>}
             <img src={EYE_ICON} alt="" className={s.eye} />
             <span className={s.count}>{'  ' + item.click}</span>
-          </div>
-        </div>
-        <div className={s.cover}>
-          <CaCheImg url={item.img} />
-        </div>
-      </button>
+          </>
+        }
+      />
       <button type="button" onClick={() => void nav.push('/Jiaochengsrarch', state.shownKeyword)} className={s.more}>
         {'更多 “' + state.shownKeyword + '” 的相关恋爱教程'}
       </button>

@@ -4,18 +4,11 @@ import { CaCheImg } from '../../commonwidget';
 import { str } from '../../config/read';
 import { DEFAULT_AVATAR } from '../../features/account/avatar';
 import { isIOS } from '../../platform/device';
+import { HeaderArt } from '../../ui/page';
 import { SettingsRow } from '../../ui/rows';
 import base from '../../ui/base.module.css';
 import { TextSwitch } from './textswitch';
-import {
-  _UserState,
-  counterText,
-  FEMALE_BACKGROUND,
-  GRID_ENTRIES,
-  LIST_ENTRIES,
-  MALE_BACKGROUND,
-  SIGN_IN_PICTURE,
-} from './userstate';
+import { _UserState, counterText, GRID_ENTRIES, LIST_ENTRIES, SIGN_IN_PICTURE } from './userstate';
 import s from './user.module.css';
 
 function GearIcon() {
@@ -161,12 +154,7 @@ const User = observer(function User() {
   const [state] = useState(() => new _UserState());
   return (
     <div className={s.frame}>
-      <img
-        src={state.commonStore.female ? FEMALE_BACKGROUND : MALE_BACKGROUND}
-        alt=""
-        aria-hidden="true"
-        className={s.background}
-      />
+      <HeaderArt female={state.commonStore.female} className={s.background} />
       <div className={s.frame}>
         <Header state={state} />
         <Body state={state} />

@@ -12,8 +12,6 @@ import { storeOf } from '../../platform/registry';
 import { CommonStore } from '../store/common';
 import { UserStore } from '../store/userstore';
 
-export const FEMALE_BACKGROUND = 'assets/images/2-2设置.jpg';
-export const MALE_BACKGROUND = 'assets/images/1-首页-男生_01.jpg';
 export const SIGN_IN_PICTURE = 'assets/images/2-我的_06.png';
 
 export const GRID_ENTRIES = [

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { openEssay } from '../../../components/openessay';
 import { PagedListView } from '../../../ui/listview';
 import { Page } from '../../../ui/page';
-import { ClassBadge, TutorialCard, Views } from '../../../ui/tutorialcard';
+import { TutorialItemCard } from '../../../features/tutorial/tutorialitem';
 import { _AnlilistState } from './anliliststate';
 import s from './anlilist.module.css';
 
@@ -19,22 +18,7 @@ const Anlilist = observer(function Anlilist() {
         <PagedListView
           list={state.list}
           empty={<div />}
-          renderItem={(item, i) => (
-            <TutorialCard
-              key={i}
-              title={item.title}
-              cover={item.img}
-              onTap={() => openEssay(item)}
-              titleWeight="bold"
-              className={s.card}
-              meta={
-                <>
-                  <ClassBadge text={item.class_id_str} />
-                  <Views click={item.click} />
-                </>
-              }
-            />
-          )}
+          renderItem={(item, i) => <TutorialItemCard key={i} item={item} titleWeight="bold" className={s.card} />}
         />
       )}
     </Page>

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { NoData } from '../../../commonwidget';
-import { openEssay } from '../../../components/openessay';
 import { CategoryTabs } from '../../../ui/categorytabs';
 import { cx } from '../../../ui/cx';
 import { PagedListView } from '../../../ui/listview';
 import { Page } from '../../../ui/page';
-import { TutorialCard, Views } from '../../../ui/tutorialcard';
+import { Views } from '../../../ui/tutorialcard';
+import { TutorialItemCard } from '../../../features/tutorial/tutorialitem';
 import { stepKey, useSwipe } from '../../../features/tutorial/swipe';
 import type { BaikeCategory } from '../../../features/content/tutorial';
 import { BaikebodyState, _BaikeState } from './baikestate';
@@ -46,11 +46,9 @@ export const Baikebody = observer(function Baikebody({ category }: { category: B
             <PagedListView
               list={state.list}
               renderItem={(item, i) => (
-                <TutorialCard
+                <TutorialItemCard
                   key={i}
-                  title={item.title}
-                  cover={item.img}
-                  onTap={() => openEssay(item)}
+                  item={item}
                   narrowCover
                   titleWeight="regular"
                   className={s.card}

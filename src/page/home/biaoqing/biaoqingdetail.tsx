@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { CaCheImg } from '../../../commonwidget';
 import { useRoute } from '../../../platform/nav/context';
 import { _BiaoqingdetailState } from './biaoqingdetailstate';
-import { HeartIcon } from '../../../components/hearticon';
+import { SaveBar } from '../../../features/pictures/savebar';
 import { Page } from '../../../ui/page';
 import s from './biaoqingdetail.module.css';
 
@@ -21,25 +21,15 @@ const Grid = observer(function Grid({ state }: { state: _BiaoqingdetailState }) 
 });
 
 const BottomBar = observer(function BottomBar({ state }: { state: _BiaoqingdetailState }) {
-  const on = state.isFavor;
-  // Until the detail is there, neither the mark nor the pictures are known.
-  const disabled = state.loading;
   return (
-    <div className={s.bar}>
-      <button
-        type="button"
-        aria-pressed={on}
-        disabled={disabled}
-        onClick={() => void state.shoucang()}
-        className={s.favour}
-      >
-        <HeartIcon on={on} />
-        {on ? '  已收藏' : '  收藏'}
-      </button>
-      <button type="button" disabled={disabled} onClick={() => void state.saveimg()} className={s.save}>
-        保存至相册
-      </button>
-    </div>
+    <SaveBar
+      look="stickers"
+      favoured={state.isFavor}
+      onFavour={() => void state.shoucang()}
+      onSave={() => void state.saveimg()}
+      // Until the detail is there, neither the mark nor the pictures are known.
+      disabled={state.loading}
+    />
   );
 });
 

@@ -1,7 +1,5 @@
 import { InputForm } from '../../../common';
-import { BackArrow } from '../../../ui/backarrow';
-import { SearchBox } from '../../../ui/searchbox';
-import s from './pyqsearchbar.module.css';
+import { SearchBar } from '../../../ui/searchbox';
 
 /** The bar of the feed pages: back, then a rounded box with the keyword field and "搜索". */
 export function PyqSearchbar({
@@ -16,11 +14,8 @@ export function PyqSearchbar({
   onSubmit: () => void;
 }) {
   return (
-    <header className={s.bar}>
-      <BackArrow />
-      <SearchBox look="hairline" onSearch={onSubmit} className={s.box}>
-        <InputForm hint={hint} value={value} onChanged={onChanged} />
-      </SearchBox>
-    </header>
+    <SearchBar look="hairline" onSearch={onSubmit}>
+      <InputForm hint={hint} value={value} onChanged={onChanged} />
+    </SearchBar>
   );
 }

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CaCheImg } from '../../../commonwidget';
 import { useRoute } from '../../../platform/nav/context';
-import { HeartIcon } from '../../../components/hearticon';
+import { SaveBar } from '../../../features/pictures/savebar';
 import { AvatarSetRow } from '../../../features/avatars/avatarrow';
 import { _BaocuntouxiangState } from './baocuntouxiangstate';
 import { shapedCapture, type Shape } from './shapecapture';
@@ -76,17 +76,13 @@ const Popular = observer(function Popular({ state }: { state: _BaocuntouxiangSta
 });
 
 const BottomBar = observer(function BottomBar({ state }: { state: _BaocuntouxiangState }) {
-  const on = state.isFavor;
   return (
-    <div className={s.bar}>
-      <button type="button" aria-pressed={on} onClick={() => void state.shoucang()} className={s.favour}>
-        <HeartIcon on={on} />
-        {on ? '  已收藏' : '  收藏'}
-      </button>
-      <button type="button" onClick={() => void state.saveimg()} className={s.save}>
-        保存至相册
-      </button>
-    </div>
+    <SaveBar
+      look="avatars"
+      favoured={state.isFavor}
+      onFavour={() => void state.shoucang()}
+      onSave={() => void state.saveimg()}
+    />
   );
 });
 

@@ -9,7 +9,8 @@ import { favouritePosts } from '../../../test/favourites.mjs';
 import { openPage, signIn } from '../../../test/pagekit';
 import { SAMPLE_TOKEN } from '../../../test/sample';
 import { CommonStore } from '../../store/common';
-import Shoucang, { FEMALE_PICTURE, MALE_PICTURE } from './shoucang';
+import Shoucang from './shoucang';
+import { FEMALE_ART as FEMALE_PICTURE, MALE_ART as MALE_PICTURE } from '../../../ui/page';
 
 const CHAT = '/api/chat/list';
 const PYQ = '/api/pengyouquan/list';

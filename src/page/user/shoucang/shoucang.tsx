@@ -7,11 +7,8 @@ import { ChatRow, StickerCard, TutorialCard } from './shoucangrows';
 import { ShoucangbodysState, _ShoucangState, type ShoucangEntry, type ShoucangKey } from './shoucangstate';
 import { CategoryTabs } from '../../../ui/categorytabs';
 import { PagedListView } from '../../../ui/listview';
-import { PageHeader } from '../../../ui/page';
+import { HeaderArt, PageHeader } from '../../../ui/page';
 import s from './shoucang.module.css';
-
-export const FEMALE_PICTURE = 'assets/images/2-2设置.jpg';
-export const MALE_PICTURE = 'assets/images/1-首页-男生_01.jpg';
 
 /** One row per kind, drawn the way the kind's own library draws it. */
 const rows: { [K in ShoucangKey]: (state: ShoucangbodysState<K>, entry: ShoucangEntry[K], i: number) => ReactNode } = {
@@ -53,7 +50,7 @@ const Shoucang = observer(function Shoucang() {
   const [active, setActive] = useState<string>(state.tabs[0].type);
   return (
     <div className={s.page}>
-      <img src={state.commonStore.female ? FEMALE_PICTURE : MALE_PICTURE} alt="" className={s.art} />
+      <HeaderArt female={state.commonStore.female} />
       <div className={s.over}>
         <PageHeader title="我的收藏" />
         <CategoryTabs

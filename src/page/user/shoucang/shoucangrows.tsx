@@ -4,7 +4,8 @@ import type { TutorialItem } from '../../../features/content/tutorial';
 import { nav } from '../../../platform/nav/navigator';
 import { Chevron, SettingsRow } from '../../../ui/rows';
 import { StickerSetCard } from '../../../ui/stickersetcard';
-import { EYE_ICON, TutorialCard as Card } from '../../../ui/tutorialcard';
+import { EYE_ICON } from '../../../ui/tutorialcard';
+import { TutorialItemCard } from '../../../features/tutorial/tutorialitem';
 import s from './shoucang.module.css';
 
 /** 情话: the one-liner's title in a white box. */
@@ -15,10 +16,8 @@ export function ChatRow({ entry, onTap }: { entry: ScriptItem; onTap: () => void
 /** 文章: title, category and views at the left, the cover at the right. */
 export function TutorialCard({ entry }: { entry: TutorialItem }) {
   return (
-    <Card
-      title={entry.title}
-      cover={entry.img}
-      onTap={() => void nav.push('/Essays', entry.raw)}
+    <TutorialItemCard
+      item={entry}
       className={s.tutorial}
       classes={{
         card: s.tutorialCard,

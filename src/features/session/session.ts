@@ -5,6 +5,7 @@
 import { headersmap } from '../../config/http';
 import { prefs } from '../../config/prefs';
 import { log } from '../../platform/log';
+import { nav } from '../../platform/nav/navigator';
 import { storeOf } from '../../platform/registry';
 import { UserStore } from '../../page/store/userstore';
 
@@ -33,5 +34,16 @@ export const session = {
     await prefs.token.remove().catch(() => log('退出:', '令牌未能删除'));
     await pause();
     storeOf(UserStore).setUserinfo({});
+  },
+
+  /** Runs `go` for a signed-in user; a visitor is sent to the sign-in landing instead. */
+  whenSignedIn(go: () => void): void {
+    if (storeOf(UserStore).signedIn) go();
+    else void nav.push('/Loginindex');
+  },
+
+  /** Opens `route` for a signed-in user, the sign-in landing for a visitor. */
+  openSignedIn(route: string, arg?: unknown): void {
+    session.whenSignedIn(() => void nav.push(route, arg));
   },
 };

@@ -1,3 +1,4 @@
+import { session } from '../../features/session/session';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { appState } from '../../appstate';
 import { showFirstRun } from '../../components/firstrun';
@@ -104,11 +105,7 @@ export class _HomeState {
 
   /** Every tap but those of 精选教程 needs a user; signed out it opens the sign-in page instead. */
   open(route: string, arg?: unknown): void {
-    if (!this.userStore.signedIn) {
-      void nav.push('/Loginindex');
-      return;
-    }
-    void nav.push(route, arg);
+    session.openSignedIn(route, arg);
   }
 
   openSearch(): void {

@@ -1,9 +1,9 @@
+import { session } from '../../features/session/session';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { post } from '../../config/http';
 import { asMaps, type JsonMap } from '../../config/read';
 import { readScriptCategory, type ScriptCategory } from '../../features/content/script';
 import { log } from '../../platform/log';
-import { nav } from '../../platform/nav/navigator';
 import { storeOf } from '../../platform/registry';
 import { CommonStore } from '../store/common';
 import { UserStore } from '../store/userstore';
@@ -64,11 +64,7 @@ export class _HuashuState {
 
   /** Every tap here needs a user; signed out, it opens the sign-in page instead. */
   private open(route: string, arg?: unknown): void {
-    if (!this.userStore.signedIn) {
-      void nav.push('/Loginindex');
-      return;
-    }
-    void nav.push(route, arg);
+    session.openSignedIn(route, arg);
   }
 
   openSearch(): void {

@@ -1,3 +1,4 @@
+import { session } from '../../features/session/session';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { appState } from '../../appstate';
 import { readHotWords, type HotWord } from '../../features/content/hotword';
@@ -10,12 +11,6 @@ import { nav } from '../../platform/nav/navigator';
 import { storeOf } from '../../platform/registry';
 import { CommonStore } from '../store/common';
 import { UserStore } from '../store/userstore';
-
-/** Every tap of the tutorials tab needs a user; signed out, it opens the sign-in page instead. */
-function gated(userStore: UserStore, open: () => void): void {
-  if (!userStore.signedIn) void nav.push('/Loginindex');
-  else open();
-}
 
 /** The main tab that shows the tutorials. */
 export const TUTORIALS_TAB = 3;
@@ -89,11 +84,11 @@ export class _JiaochengState {
   }
 
   searchTapped(): void {
-    gated(this.userStore, () => this.tosearch());
+    session.whenSignedIn(() => this.tosearch());
   }
 
   hotWordTapped(word: HotWord): void {
-    gated(this.userStore, () => void nav.push('/Jiaochengsrarch', word.name));
+    session.openSignedIn('/Jiaochengsrarch', word.name);
   }
 }
 
@@ -106,6 +101,6 @@ export class JiaochengbodysState extends TutorialListState {
   }
 
   itemTapped(item: TutorialItem): void {
-    gated(this.userStore, () => void nav.push('/Essays', item.raw));
+    session.openSignedIn('/Essays', item.raw);
   }
 }

@@ -166,14 +166,14 @@ describe('a course tap', () => {
   beforeEach(() => nav.clearAndOpen('/Index'));
 
   it('opens the sign-in landing for a visitor and the detail page for a signed-in user', () => {
-    const users = put(new UserStore());
+    put(new UserStore());
     const course = { id: 103, title: '冷场救星：三秒续聊法' };
-    openCourse(users, course);
+    openCourse(course);
     expect(nav.topPage?.route).toBe('/Loginindex');
     expect(nav.topPage?.arg).toBeUndefined();
     nav.back();
     signIn();
-    openCourse(users, course);
+    openCourse(course);
     expect(nav.topPage?.name).toBe('/Kechengdetail');
     expect(nav.topPage?.arg).toBe(course);
   });

@@ -1,3 +1,4 @@
+import { session } from '../../features/session/session';
 import { makeObservable, observable, observableRef, action, computed, runInAction } from 'mobx';
 import { appState } from '../../appstate';
 import { post } from '../../config/http';
@@ -11,7 +12,6 @@ import {
   type FeaturedCourses,
 } from '../../features/content/course';
 import { log } from '../../platform/log';
-import { nav } from '../../platform/nav/navigator';
 import { storeOf } from '../../platform/registry';
 import { PagedList } from '../../pagedlist';
 import { CommonStore } from '../store/common';
@@ -21,9 +21,8 @@ import { UserStore } from '../store/userstore';
 export const FEATURED_ID = 10000;
 
 /** A course tap: the sign-in landing for a visitor, else the course's detail page. */
-export function openCourse(userStore: UserStore, course: JsonMap): void {
-  if (!userStore.signedIn) void nav.push('/Loginindex');
-  else void nav.push('/Kechengdetail', course);
+export function openCourse(course: JsonMap): void {
+  session.openSignedIn('/Kechengdetail', course);
 }
 
 /** The catalogue: its categories become the tabs. */
@@ -143,6 +142,6 @@ export class KechengbodysState {
   }
 
   open(course: CourseItem): void {
-    openCourse(this.userStore, course.raw);
+    openCourse(course.raw);
   }
 }

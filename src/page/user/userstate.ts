@@ -1,3 +1,4 @@
+import { session } from '../../features/session/session';
 import { runInAction } from 'mobx';
 import { appState } from '../../appstate';
 import { Common } from '../../common';
@@ -54,7 +55,8 @@ export class _UserState {
 
   /** Opens a page of the user centre; signed-out users are sent to sign in unless the page is open to all. */
   open(route: string, openToAll = false): void {
-    void nav.push(this.signedIn || openToAll ? route : '/Loginindex');
+    if (openToAll) void nav.push(route);
+    else session.openSignedIn(route);
   }
 
   openSettings(): void {

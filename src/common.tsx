@@ -333,11 +333,11 @@ export function MyWpopmenu({
     </div>
   );
 
-  const trigger = <span style={{ display: 'inline-block' }}>{child ?? children}</span>;
+  const trigger = <span className={s.trigger}>{child ?? children}</span>;
   if (!Panel)
     return (
       <span
-        style={{ display: 'inline-block' }}
+        className={s.trigger}
         onClick={() =>
           void loadPopMenu().then(
             (m) => {

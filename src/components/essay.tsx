@@ -7,6 +7,7 @@ import { LoadFailed } from './loadfailed';
 import { SafeHtml } from './safehtml';
 import { _EssaysState } from './essaystate';
 import { cx } from '../ui/cx';
+import { HEART_PATH } from '../ui/icons';
 import { FourDots } from '../ui/fourdots';
 import { Page } from '../ui/page';
 import { ClassBadge, TwoLines, Views } from '../ui/tutorialcard';
@@ -16,10 +17,7 @@ import s from './essay.module.css';
 export function Heart({ on }: { on: boolean }) {
   return (
     <svg viewBox="0 0 24 24" aria-hidden="true" className={s.heart}>
-      <path
-        d="M12 20.5s-7.5-4.6-9.3-9.2C1.4 8 3.6 4.5 7.1 4.5c2 0 3.6 1.1 4.9 2.9 1.3-1.8 2.9-2.9 4.9-2.9 3.5 0 5.7 3.5 4.4 6.8-1.8 4.6-9.3 9.2-9.3 9.2z"
-        className={cx(s.heartLine, on && s.heartOn)}
-      />
+      <path d={HEART_PATH} className={cx(s.heartLine, on && s.heartOn)} />
     </svg>
   );
 }

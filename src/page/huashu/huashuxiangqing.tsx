@@ -6,6 +6,7 @@ import { useRoute } from '../../platform/nav/context';
 import { BackArrow } from '../../ui/backarrow';
 import { SpeechLine } from '../../ui/bubble';
 import { cx } from '../../ui/cx';
+import { HEART_PATH } from '../../ui/icons';
 import { PagedListView } from '../../ui/listview';
 import { Page } from '../../ui/page';
 import { copyAndOffer } from '../home/pyq/pyqcopyldialog';
@@ -45,7 +46,7 @@ const TopBar = observer(function TopBar({ state }: { state: _HuashuxiangqingStat
 function HeartIcon() {
   return (
     <svg viewBox="0 0 24 24" aria-hidden="true" className={s.heart}>
-      <path d="M12 20.5s-7.5-4.6-9.3-9.4C1.4 7.6 3.6 4 7.2 4c2 0 3.5 1.1 4.8 2.8C13.3 5.1 14.8 4 16.8 4c3.6 0 5.8 3.6 4.5 7.1-1.8 4.8-9.3 9.4-9.3 9.4Z" />
+      <path d={HEART_PATH} />
     </svg>
   );
 }

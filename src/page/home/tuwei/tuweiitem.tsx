@@ -3,13 +3,12 @@ import { observer } from 'mobx-react-lite';
 import type { ScriptItem } from '../../../features/content/script';
 import { SpeechLine } from '../../../ui/bubble';
 import { cx } from '../../../ui/cx';
+import { HEART_PATH } from '../../../ui/icons';
 import { copyAndOffer } from '../pyq/pyqcopyldialog';
 import s from './tuweiitem.module.css';
 
 const THUMB =
   'M7 10v11H3V10h4Zm2 11h8.6a2 2 0 0 0 2-1.6l1.3-7A2 2 0 0 0 19 10h-5.2l.8-3.9a2 2 0 0 0-.5-1.8L13.2 3 9 8.3V21Z';
-const HEART =
-  'M12 20.5s-7.5-4.6-9.3-9.4C1.4 7.6 3.6 4 7.2 4c2 0 3.5 1.1 4.8 2.8C13.3 5.1 14.8 4 16.8 4c3.6 0 5.8 3.6 4.5 7.1-1.8 4.8-9.3 9.4-9.3 9.4Z';
 
 function ToggleIcon({ d }: { d: string }) {
   return (
@@ -71,7 +70,7 @@ export const TuweiItem = observer(function TuweiItem({
       </div>
       <div className={s.actions}>
         <Toggle on={liked} label={`有用 ${entry.like}`} icon={<ToggleIcon d={THUMB} />} onTap={onLike} />
-        <Toggle on={favoured} label={`收藏 ${entry.favor}`} icon={<ToggleIcon d={HEART} />} onTap={onFavor} />
+        <Toggle on={favoured} label={`收藏 ${entry.favor}`} icon={<ToggleIcon d={HEART_PATH} />} onTap={onFavor} />
       </div>
     </article>
   );

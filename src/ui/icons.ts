@@ -1,0 +1,3 @@
+/** The heart of every favourite and like control, on a 24-unit square. */
+export const HEART_PATH =
+  'M12 20.5s-7.5-4.6-9.3-9.4C1.4 7.6 3.6 4 7.2 4c2 0 3.5 1.1 4.8 2.8C13.3 5.1 14.8 4 16.8 4c3.6 0 5.8 3.6 4.5 7.1-1.8 4.8-9.3 9.4-9.3 9.4Z';

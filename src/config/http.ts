@@ -1,6 +1,7 @@
 import { api, uploadPath, type ApiKey } from './api';
 import { settings } from './settings';
 import { log } from '../platform/log';
+import type { LocalFile } from '../platform/picker';
 
 /** The shared request headers; requests read it when they are built. */
 export const headersmap: Record<string, string> = {
@@ -163,7 +164,7 @@ export async function gets(): Promise<Reply> {
 }
 
 /** A local picture to upload: its path names it, its content is sent. */
-export type LocalFile = { path: string; content: Blob };
+export type { LocalFile };
 
 /** Uploads a picture and returns its web address; errors reach the caller. */
 export async function upLoadImage(file: LocalFile): Promise<string> {

@@ -1,4 +1,4 @@
-import type { LocalFile } from '../config/http';
+import type { LocalFile } from './picker';
 import { pick } from './overrides';
 
 /** The kinds of picture the app uploads. */

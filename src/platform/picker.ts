@@ -1,6 +1,8 @@
-import type { LocalFile } from '../config/http';
 import { isNative } from './device';
 import { pick } from './overrides';
+
+/** A local picture: its path names it, its content is what is sent or saved. */
+export type LocalFile = { path: string; content: Blob };
 
 export type PickSource = 'camera' | 'album';
 

@@ -2,7 +2,7 @@ import { memo, useLayoutEffect, useRef, useState, type CSSProperties, type React
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import { InfiniteScroll } from 'antd-mobile';
-import { NoData } from '../commonwidget';
+import { NoData } from './nodata';
 import type { PagedList } from '../pagedlist';
 import { cx } from './cx';
 import { FourDots } from './fourdots';

@@ -1,4 +1,4 @@
-import { CaCheImg } from '../commonwidget';
+import { CaCheImg } from './picture';
 import { cx } from './cx';
 import base from './base.module.css';
 import { EYE_ICON } from './tutorialcard';

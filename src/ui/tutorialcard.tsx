@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { CaCheImg } from '../commonwidget';
+import { CaCheImg } from './picture';
 import { cx } from './cx';
 import base from './base.module.css';
 import s from './tutorialcard.module.css';

@@ -98,3 +98,40 @@ export class PagedList<T> {
     return p !== undefined;
   }
 }
+
+/**
+ * The state of a page that shows one paged list. The subclass says how a page is asked for
+ * (its form, endpoint and log line); the list, its getters, first load, refresh and load-more are
+ * the same on every such page.
+ */
+export abstract class ListPageState<T> {
+  readonly list: PagedList<T>;
+
+  constructor(perPage: number, readItem: (m: JsonMap) => T | undefined) {
+    this.list = new PagedList((page, size) => this.fetch(page, size), perPage, readItem);
+  }
+
+  /** One page of the list; no reply, or one of the wrong shape, counts as no page. */
+  protected abstract fetch(page: number, perPage: number): Promise<Reply | undefined>;
+
+  get loading(): boolean {
+    return this.list.loading;
+  }
+
+  get data(): T[] {
+    return this.list.items;
+  }
+
+  getdata(): Promise<boolean> {
+    return this.list.load();
+  }
+
+  /** The refresh indicator closes at once; the list changes when the reply arrives. */
+  doRefresh(): void {
+    void this.list.doRefresh();
+  }
+
+  nextPage(): Promise<boolean> {
+    return this.list.nextPage();
+  }
+}

@@ -10,7 +10,7 @@ import {
   type TutorialItem,
 } from '../../../features/content/tutorial';
 import { log } from '../../../platform/log';
-import { PagedList } from '../../../pagedlist';
+import { ListPageState } from '../../../pagedlist';
 
 /** The encyclopedia: its stages become the tabs. */
 export class _BaikeState {
@@ -37,23 +37,22 @@ export class _BaikeState {
  * One stage: its topics at the left, the selected topic's articles at the right. The highlight
  * and the list always belong together: a tap moves the highlight when the new articles arrive.
  */
-export class BaikebodyState {
+export class BaikebodyState extends ListPageState<TutorialItem> {
   readonly children: BaikeTopic[];
   /** The topic whose articles are on screen. */
   selected = 0;
-  readonly list: PagedList<TutorialItem>;
   /** The topic of the list on screen, which load-more goes on with. */
   private classId: number | undefined;
   private readonly sex = appState.appSex;
-  /** The topic the next first page is asked for. */
+  /** The topic the next first page is asked for: a refresh asks again for the one last tapped. */
   private asking = 0;
   /** Counts first-page requests: each one supersedes the ones before. */
   private asked = 0;
 
   constructor(category: BaikeCategory) {
+    super(10, readTutorialItem);
     this.children = category.children;
     this.classId = this.children[0]?.id;
-    this.list = new PagedList((page, perPage) => this.fetch(page, perPage), 10, readTutorialItem);
     makeObservable<BaikebodyState, 'asking' | 'asked'>(this, {
       selected: observable,
       asking: false,
@@ -66,20 +65,12 @@ export class BaikebodyState {
     return { per_page: this.list.per_page, page: this.list.page, sex: this.sex, class_id: this.classId };
   }
 
-  get loading(): boolean {
-    return this.list.loading;
-  }
-
-  get data(): TutorialItem[] {
-    return this.list.items;
-  }
-
   /** Without a topic there is nothing to ask for. */
   get empty(): boolean {
     return this.children.length === 0;
   }
 
-  private async fetch(page: number, perPage: number): Promise<Reply | undefined> {
+  protected async fetch(page: number, perPage: number): Promise<Reply | undefined> {
     const first = page === 1;
     const index = first ? this.asking : this.selected;
     const n = first ? ++this.asked : 0;
@@ -98,20 +89,11 @@ export class BaikebodyState {
   getdata(index = this.selected): Promise<boolean> {
     if (this.empty) return Promise.resolve(false);
     this.asking = index;
-    return this.list.load();
+    return super.getdata();
   }
 
   /** A tap on topic `index`, the selected one included: its first page, not awaited. */
   topicTapped(index: number): void {
     void this.getdata(index);
-  }
-
-  /** Page 1 of the topic last tapped, which is the one on screen unless that tap got no reply. */
-  doRefresh(): void {
-    void this.list.doRefresh();
-  }
-
-  nextPage(): Promise<boolean> {
-    return this.list.nextPage();
   }
 }

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { Reply } from './config/http';
 import { pageOf, type JsonMap } from './config/read';
 
@@ -133,5 +133,30 @@ export abstract class ListPageState<T> {
 
   nextPage(): Promise<boolean> {
     return this.list.nextPage();
+  }
+}
+
+/**
+ * The state of a page whose tabs come whole in one reply: `loading` until a reply that reads as
+ * the categories arrives; with no reply, or one of the wrong shape, the tabs stay as they are.
+ */
+export abstract class CategoryTabsState<C> {
+  loading = true;
+  categories: C[] = [];
+
+  constructor() {
+    makeObservable(this, { loading: observable, categories: observableRef });
+  }
+
+  /** The categories of one reply; nothing when none came or it does not read as categories. */
+  protected abstract fetchCategories(): Promise<C[] | undefined>;
+
+  async getdata(): Promise<void> {
+    const categories = await this.fetchCategories();
+    if (!categories) return;
+    runInAction(() => {
+      this.categories = categories;
+      this.loading = false;
+    });
   }
 }

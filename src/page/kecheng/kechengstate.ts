@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, action, computed, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, action, computed } from 'mobx';
 import { appState } from '../../appstate';
 import { post, type Reply } from '../../config/http';
 import type { JsonMap } from '../../config/read';
@@ -13,7 +13,7 @@ import {
 import { log } from '../../platform/log';
 import { nav } from '../../platform/nav/navigator';
 import { storeOf } from '../../platform/registry';
-import { ListPageState } from '../../pagedlist';
+import { CategoryTabsState, ListPageState } from '../../pagedlist';
 import { CommonStore } from '../store/common';
 import { UserStore } from '../store/userstore';
 
@@ -27,24 +27,13 @@ export function openCourse(userStore: UserStore, course: JsonMap): void {
 }
 
 /** The catalogue: its categories become the tabs. */
-export class _KechengState {
-  loading = true;
+export class _KechengState extends CategoryTabsState<CourseCategory> {
   commonStore: CommonStore = storeOf(CommonStore);
-  categories: CourseCategory[] = [];
 
-  constructor() {
-    makeObservable(this, { loading: observable, categories: observableRef });
-  }
-
-  async getdata(): Promise<void> {
+  protected async fetchCategories(): Promise<CourseCategory[] | undefined> {
     const reply = await post('courseclass');
     log('分类数据:', reply ?? null);
-    const categories = readCourseCategories(reply?.data);
-    if (!categories) return;
-    runInAction(() => {
-      this.categories = categories;
-      this.loading = false;
-    });
+    return readCourseCategories(reply?.data);
   }
 }
 

@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import { appState } from '../../../appstate';
 import { post, type Form, type Reply } from '../../../config/http';
 import { pageOf } from '../../../config/read';
@@ -10,26 +10,14 @@ import {
   type TutorialItem,
 } from '../../../features/content/tutorial';
 import { log } from '../../../platform/log';
-import { ListPageState } from '../../../pagedlist';
+import { CategoryTabsState, ListPageState } from '../../../pagedlist';
 
 /** The encyclopedia: its stages become the tabs. */
-export class _BaikeState {
-  loading = true;
-  categories: BaikeCategory[] = [];
-
-  constructor() {
-    makeObservable(this, { loading: observable, categories: observableRef });
-  }
-
-  async getdata(): Promise<void> {
+export class _BaikeState extends CategoryTabsState<BaikeCategory> {
+  protected async fetchCategories(): Promise<BaikeCategory[] | undefined> {
     const reply = await post('tutorialclass', { format: 1, type: 2, sex: appState.appSex });
     log('百科分类数据:', reply ?? null);
-    const categories = readBaikeCategories(reply?.data);
-    if (!categories) return;
-    runInAction(() => {
-      this.categories = categories;
-      this.loading = false;
-    });
+    return readBaikeCategories(reply?.data);
   }
 }
 

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { Reply } from './config/http';
 import { pageOf, type JsonMap } from './config/read';
 
@@ -96,5 +96,67 @@ export class PagedList<T> {
       this.last_page = p.lastPage;
     });
     return p !== undefined;
+  }
+}
+
+/**
+ * The state of a page that shows one paged list. The subclass says how a page is asked for
+ * (its form, endpoint and log line); the list, its getters, first load, refresh and load-more are
+ * the same on every such page.
+ */
+export abstract class ListPageState<T> {
+  readonly list: PagedList<T>;
+
+  constructor(perPage: number, readItem: (m: JsonMap) => T | undefined) {
+    this.list = new PagedList((page, size) => this.fetch(page, size), perPage, readItem);
+  }
+
+  /** One page of the list; no reply, or one of the wrong shape, counts as no page. */
+  protected abstract fetch(page: number, perPage: number): Promise<Reply | undefined>;
+
+  get loading(): boolean {
+    return this.list.loading;
+  }
+
+  get data(): T[] {
+    return this.list.items;
+  }
+
+  getdata(): Promise<boolean> {
+    return this.list.load();
+  }
+
+  /** The refresh indicator closes at once; the list changes when the reply arrives. */
+  doRefresh(): void {
+    void this.list.doRefresh();
+  }
+
+  nextPage(): Promise<boolean> {
+    return this.list.nextPage();
+  }
+}
+
+/**
+ * The state of a page whose tabs come whole in one reply: `loading` until a reply that reads as
+ * the categories arrives; with no reply, or one of the wrong shape, the tabs stay as they are.
+ */
+export abstract class CategoryTabsState<C> {
+  loading = true;
+  categories: C[] = [];
+
+  constructor() {
+    makeObservable(this, { loading: observable, categories: observableRef });
+  }
+
+  /** The categories of one reply; nothing when none came or it does not read as categories. */
+  protected abstract fetchCategories(): Promise<C[] | undefined>;
+
+  async getdata(): Promise<void> {
+    const categories = await this.fetchCategories();
+    if (!categories) return;
+    runInAction(() => {
+      this.categories = categories;
+      this.loading = false;
+    });
   }
 }

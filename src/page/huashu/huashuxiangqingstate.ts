@@ -5,17 +5,16 @@ import { readScriptItem, type ScriptItem } from '../../features/content/script';
 import { Common } from '../../common';
 import { withLoading } from '../../platform/loading';
 import { log } from '../../platform/log';
-import { PagedList } from '../../pagedlist';
+import { ListPageState } from '../../pagedlist';
 
 const PER_PAGE = 6;
 const TITLE_UNTIL_PX = 50;
 
 /** The scripts of one category, or of a keyword over all categories. */
-export class _HuashuxiangqingState {
+export class _HuashuxiangqingState extends ListPageState<ScriptItem> {
   /** The filter of the list on screen: `class_id`, or `keyword` over all categories. */
   filter: JsonMap = {};
   readonly arg: JsonMap;
-  readonly list: PagedList<ScriptItem>;
   /** The bar shows the title (true) or a search box (false). */
   titleShown = true;
   private label = '话术详情:';
@@ -23,8 +22,8 @@ export class _HuashuxiangqingState {
   private seq = 0;
 
   constructor(arg: unknown) {
+    super(PER_PAGE, readScriptItem);
     this.arg = asMap(arg) ?? {};
-    this.list = new PagedList((page, perPage) => this.fetch(page, perPage), PER_PAGE, readScriptItem);
     makeObservable<_HuashuxiangqingState, 'label' | 'seq'>(this, {
       filter: observableRef,
       titleShown: observable,
@@ -44,15 +43,7 @@ export class _HuashuxiangqingState {
     return { per_page: PER_PAGE, page: this.list.page, ...this.filter };
   }
 
-  get loading(): boolean {
-    return this.list.loading;
-  }
-
-  get data(): ScriptItem[] {
-    return this.list.items;
-  }
-
-  private async fetch(page: number, perPage: number): Promise<Reply | undefined> {
+  protected async fetch(page: number, perPage: number): Promise<Reply | undefined> {
     const reply = await post('chatlist', { ...this.filter, per_page: perPage, page });
     log(this.label, reply ?? null);
     return reply;
@@ -62,7 +53,7 @@ export class _HuashuxiangqingState {
   getdata(): Promise<boolean> {
     this.seq++;
     runInAction(() => (this.filter = { class_id: this.arg.id }));
-    return this.list.load();
+    return super.getdata();
   }
 
   /** Reloads the list on screen from page 1, with the filter it was loaded with. */
@@ -72,7 +63,7 @@ export class _HuashuxiangqingState {
   }
 
   onload(): Promise<boolean> {
-    return this.list.nextPage();
+    return this.nextPage();
   }
 
   /**

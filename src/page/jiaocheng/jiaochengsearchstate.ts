@@ -6,25 +6,24 @@ import { pageOf, str } from '../../config/read';
 import { readTutorialItem, type TutorialItem } from '../../features/content/tutorial';
 import { withLoading } from '../../platform/loading';
 import { log } from '../../platform/log';
-import { PagedList } from '../../pagedlist';
+import { ListPageState } from '../../pagedlist';
 
 /** Tutorials found for a keyword. */
-export class _JiaochengsrarchState {
+export class _JiaochengsrarchState extends ListPageState<TutorialItem> {
   /**
    * The keyword of the list on screen, which load-more keeps; the field's text waits in `typed`
    * until a search or a refresh asks for it.
    */
   private keyword: string;
   typed: string;
-  readonly list: PagedList<TutorialItem>;
   private readonly sex = appState.appSex;
   /** Counts first-page requests: each one supersedes the ones before. */
   private asked = 0;
 
   constructor(arg: unknown) {
+    super(10, readTutorialItem);
     const keyword = str(arg);
     this.keyword = this.typed = keyword;
-    this.list = new PagedList((page, perPage) => this.fetch(page, perPage), 10, readTutorialItem);
     // The handed-over text may be the clipboard's: only its length reaches the log.
     log('接受搜索词:', { ...this.form, keyword: `${keyword.length}字` });
     makeObservable(this, { typed: observable });
@@ -35,15 +34,7 @@ export class _JiaochengsrarchState {
     return { per_page: this.list.per_page, page: this.list.page, sex: this.sex, isjiaocheng: 1, keyword: this.keyword };
   }
 
-  get loading(): boolean {
-    return this.list.loading;
-  }
-
-  get data(): TutorialItem[] {
-    return this.list.items;
-  }
-
-  private async fetch(page: number, perPage: number): Promise<Reply | undefined> {
+  protected async fetch(page: number, perPage: number): Promise<Reply | undefined> {
     if (page !== 1) {
       const reply = await post('tutoriallist', { ...this.form, per_page: perPage, page });
       log('教程搜索数据:', reply ?? null);
@@ -68,21 +59,8 @@ export class _JiaochengsrarchState {
     runInAction(() => (this.typed = text));
   }
 
-  /** Page 1 for the text in the field; the list on screen stays until the reply replaces it. */
-  getdata(): Promise<boolean> {
-    return this.list.load();
-  }
-
   /** "搜索": `getdata` under the loading overlay, which ends whatever came back. */
   async searchsumbit(): Promise<void> {
     await withLoading(() => this.getdata());
-  }
-
-  doRefresh(): void {
-    void this.getdata();
-  }
-
-  nextPage(): Promise<boolean> {
-    return this.list.nextPage();
   }
 }

@@ -1,7 +1,7 @@
 import { session } from '../../features/session/session';
-import { makeObservable, observable, observableRef, action, computed, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, action, computed } from 'mobx';
 import { appState } from '../../appstate';
-import { post } from '../../config/http';
+import { post, type Reply } from '../../config/http';
 import type { JsonMap } from '../../config/read';
 import {
   readCourseCategories,
@@ -13,7 +13,7 @@ import {
 } from '../../features/content/course';
 import { log } from '../../platform/log';
 import { storeOf } from '../../platform/registry';
-import { PagedList } from '../../pagedlist';
+import { CategoryTabsState, ListPageState } from '../../pagedlist';
 import { CommonStore } from '../store/common';
 import { UserStore } from '../store/userstore';
 
@@ -26,54 +26,33 @@ export function openCourse(course: JsonMap): void {
 }
 
 /** The catalogue: its categories become the tabs. */
-export class _KechengState {
-  loading = true;
+export class _KechengState extends CategoryTabsState<CourseCategory> {
   commonStore: CommonStore = storeOf(CommonStore);
-  categories: CourseCategory[] = [];
 
-  constructor() {
-    makeObservable(this, { loading: observable, categories: observableRef });
-  }
-
-  async getdata(): Promise<void> {
+  protected async fetchCategories(): Promise<CourseCategory[] | undefined> {
     const reply = await post('courseclass');
     log('分类数据:', reply ?? null);
-    const categories = readCourseCategories(reply?.data);
-    if (!categories) return;
-    runInAction(() => {
-      this.categories = categories;
-      this.loading = false;
-    });
+    return readCourseCategories(reply?.data);
   }
 }
 
 /** One category tab: a paged course list, or the featured page for `FEATURED_ID`. */
-export class KechengbodysState {
+export class KechengbodysState extends ListPageState<CourseItem> {
   userStore: UserStore = storeOf(UserStore);
   /** The sex is taken once, so an existing tab keeps sending it after the app-wide one changes. */
   private readonly sex = appState.appSex;
   /** Put in when the tab starts. */
   private categoryId: number | undefined;
-  readonly list: PagedList<CourseItem>;
   featured: FeaturedCourses | undefined = undefined;
   private featuredLoading = true;
   private featuredGen = 0;
 
   constructor(readonly id: number) {
-    this.list = new PagedList(
-      async (page, perPage) => {
-        const reply = await post('courselist', { ...this.requestMap, per_page: perPage, page });
-        log('课程数据:', reply ?? null);
-        return reply;
-      },
-      10,
-      readCourseItem,
-    );
+    super(10, readCourseItem);
     makeObservable<KechengbodysState, 'featuredLoading'>(this, {
       featured: observableRef,
       featuredLoading: observable,
       loading: computed,
-      data: computed,
       lastPage: computed,
       hasMore: computed,
       setFeatured: action,
@@ -86,16 +65,18 @@ export class KechengbodysState {
     return this.categoryId === undefined ? map : { ...map, id: this.categoryId };
   }
 
+  protected async fetch(page: number, perPage: number): Promise<Reply | undefined> {
+    const reply = await post('courselist', { ...this.requestMap, per_page: perPage, page });
+    log('课程数据:', reply ?? null);
+    return reply;
+  }
+
   get isFeatured(): boolean {
     return this.id === FEATURED_ID;
   }
 
   get loading(): boolean {
     return this.isFeatured ? this.featuredLoading : this.list.loading;
-  }
-
-  get data(): CourseItem[] {
-    return this.list.items;
   }
 
   /** Stays 0 on the featured tab, which never pages. */
@@ -107,13 +88,9 @@ export class KechengbodysState {
     return !this.isFeatured && this.list.hasMore;
   }
 
-  start(): Promise<void> {
+  async start(): Promise<void> {
     this.categoryId = this.id;
-    return this.isFeatured ? this.getfirst() : this.getdata();
-  }
-
-  async getdata(): Promise<void> {
-    await this.list.load();
+    await (this.isFeatured ? this.getfirst() : this.getdata());
   }
 
   async getfirst(): Promise<void> {
@@ -136,9 +113,9 @@ export class KechengbodysState {
     else await this.list.doRefresh();
   }
 
-  async nextPage(): Promise<void> {
-    if (this.isFeatured) return;
-    await this.list.nextPage();
+  /** The featured tab never pages. */
+  nextPage(): Promise<boolean> {
+    return this.isFeatured ? Promise.resolve(false) : super.nextPage();
   }
 
   open(course: CourseItem): void {

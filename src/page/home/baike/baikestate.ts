@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import { appState } from '../../../appstate';
 import { post, type Form, type Reply } from '../../../config/http';
 import { pageOf } from '../../../config/read';
@@ -10,26 +10,14 @@ import {
   type TutorialItem,
 } from '../../../features/content/tutorial';
 import { log } from '../../../platform/log';
-import { PagedList } from '../../../pagedlist';
+import { CategoryTabsState, ListPageState } from '../../../pagedlist';
 
 /** The encyclopedia: its stages become the tabs. */
-export class _BaikeState {
-  loading = true;
-  categories: BaikeCategory[] = [];
-
-  constructor() {
-    makeObservable(this, { loading: observable, categories: observableRef });
-  }
-
-  async getdata(): Promise<void> {
+export class _BaikeState extends CategoryTabsState<BaikeCategory> {
+  protected async fetchCategories(): Promise<BaikeCategory[] | undefined> {
     const reply = await post('tutorialclass', { format: 1, type: 2, sex: appState.appSex });
     log('百科分类数据:', reply ?? null);
-    const categories = readBaikeCategories(reply?.data);
-    if (!categories) return;
-    runInAction(() => {
-      this.categories = categories;
-      this.loading = false;
-    });
+    return readBaikeCategories(reply?.data);
   }
 }
 
@@ -37,23 +25,22 @@ export class _BaikeState {
  * One stage: its topics at the left, the selected topic's articles at the right. The highlight
  * and the list always belong together: a tap moves the highlight when the new articles arrive.
  */
-export class BaikebodyState {
+export class BaikebodyState extends ListPageState<TutorialItem> {
   readonly children: BaikeTopic[];
   /** The topic whose articles are on screen. */
   selected = 0;
-  readonly list: PagedList<TutorialItem>;
   /** The topic of the list on screen, which load-more goes on with. */
   private classId: number | undefined;
   private readonly sex = appState.appSex;
-  /** The topic the next first page is asked for. */
+  /** The topic the next first page is asked for: a refresh asks again for the one last tapped. */
   private asking = 0;
   /** Counts first-page requests: each one supersedes the ones before. */
   private asked = 0;
 
   constructor(category: BaikeCategory) {
+    super(10, readTutorialItem);
     this.children = category.children;
     this.classId = this.children[0]?.id;
-    this.list = new PagedList((page, perPage) => this.fetch(page, perPage), 10, readTutorialItem);
     makeObservable<BaikebodyState, 'asking' | 'asked'>(this, {
       selected: observable,
       asking: false,
@@ -66,20 +53,12 @@ export class BaikebodyState {
     return { per_page: this.list.per_page, page: this.list.page, sex: this.sex, class_id: this.classId };
   }
 
-  get loading(): boolean {
-    return this.list.loading;
-  }
-
-  get data(): TutorialItem[] {
-    return this.list.items;
-  }
-
   /** Without a topic there is nothing to ask for. */
   get empty(): boolean {
     return this.children.length === 0;
   }
 
-  private async fetch(page: number, perPage: number): Promise<Reply | undefined> {
+  protected async fetch(page: number, perPage: number): Promise<Reply | undefined> {
     const first = page === 1;
     const index = first ? this.asking : this.selected;
     const n = first ? ++this.asked : 0;
@@ -98,20 +77,11 @@ export class BaikebodyState {
   getdata(index = this.selected): Promise<boolean> {
     if (this.empty) return Promise.resolve(false);
     this.asking = index;
-    return this.list.load();
+    return super.getdata();
   }
 
   /** A tap on topic `index`, the selected one included: its first page, not awaited. */
   topicTapped(index: number): void {
     void this.getdata(index);
-  }
-
-  /** Page 1 of the topic last tapped, which is the one on screen unless that tap got no reply. */
-  doRefresh(): void {
-    void this.list.doRefresh();
-  }
-
-  nextPage(): Promise<boolean> {
-    return this.list.nextPage();
   }
 }

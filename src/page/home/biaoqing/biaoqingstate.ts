@@ -3,7 +3,7 @@ import { appState } from '../../../appstate';
 import { post, type Form, type Reply } from '../../../config/http';
 import { log } from '../../../platform/log';
 import { nav } from '../../../platform/nav/navigator';
-import { PagedList } from '../../../pagedlist';
+import { ListPageState } from '../../../pagedlist';
 import { readStickerSet, type StickerSet } from '../../../features/content/sticker';
 
 export interface StickerTab {
@@ -30,12 +30,11 @@ export class _BiaoqingState {
 }
 
 /** One tab's paged list of sticker sets. */
-export class BiaoqingbodysState {
+export class BiaoqingbodysState extends ListPageState<StickerSet> {
   readonly sex = appState.appSex;
-  readonly list: PagedList<StickerSet>;
 
   constructor(readonly value: number) {
-    this.list = new PagedList((page, perPage) => this.fetch(page, perPage), 10, readStickerSet);
+    super(10, readStickerSet);
   }
 
   /** The request form as it stands; `page` is the list's own. */
@@ -43,30 +42,10 @@ export class BiaoqingbodysState {
     return { per_page: this.list.per_page, page: this.list.page, sex: this.sex, recommend: this.value };
   }
 
-  private async fetch(page: number, perPage: number): Promise<Reply | undefined> {
+  protected async fetch(page: number, perPage: number): Promise<Reply | undefined> {
     const reply = await post('biaoqinglist', { ...this.form, per_page: perPage, page });
     if (page === 1) log('列表数据', reply ?? null);
     return reply;
-  }
-
-  get loading(): boolean {
-    return this.list.loading;
-  }
-
-  get data(): StickerSet[] {
-    return this.list.items;
-  }
-
-  getdata(): Promise<boolean> {
-    return this.list.load();
-  }
-
-  doRefresh(): void {
-    void this.list.doRefresh();
-  }
-
-  nextPage(): Promise<boolean> {
-    return this.list.nextPage();
   }
 
   /** A set's detail page; the argument is its id alone. */

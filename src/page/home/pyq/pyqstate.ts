@@ -7,16 +7,32 @@ import { asMap, str } from '../../../config/read';
 import { readChannels, readMomentsPost, type MomentsChannel, type MomentsPost } from '../../../features/content/feed';
 import { log } from '../../../platform/log';
 import { nav } from '../../../platform/nav/navigator';
-import { PagedList } from '../../../pagedlist';
+import { ListPageState } from '../../../pagedlist';
 import { toggleFavor } from '../../../features/feed/togglefavor';
 import { channelForm, channelsSaved } from './edittabstate';
 import { copyAndOffer } from './pyqcopyldialog';
 
 const PER_PAGE = 10;
 
-/** Copies a post's text (null or a missing text copies as the empty text), then offers the chat apps. */
-export function shares(text: unknown): Promise<boolean> {
-  return copyAndOffer(str(text));
+/** A paged list of feed posts with the rows' actions: the favourite toggle, its heart and the copy. */
+export abstract class FeedListState extends ListPageState<MomentsPost> {
+  constructor() {
+    super(PER_PAGE, readMomentsPost);
+  }
+
+  /** True when the backend took the toggle. */
+  shoucang(id: unknown): Promise<boolean> {
+    return setLike('pengyouquan', 1, id);
+  }
+
+  toggleFavor(entry: MomentsPost): Promise<void> {
+    return toggleFavor(entry, (id) => this.shoucang(id));
+  }
+
+  /** Copies a post's text (null or a missing text copies as the empty text), then offers the chat apps. */
+  shares(text: unknown): Promise<boolean> {
+    return copyAndOffer(str(text));
+  }
 }
 
 /** The feed page: the user's channels as tabs, and the search box of the bar. */
@@ -66,54 +82,18 @@ export class _PyqState {
 }
 
 /** One tab: the paged posts of one channel. */
-export class PyqbodyState {
-  readonly list: PagedList<MomentsPost>;
-
+export class PyqbodyState extends FeedListState {
   constructor(readonly channel: MomentsChannel) {
-    this.list = new PagedList((page) => this.fetch(page), PER_PAGE, readMomentsPost);
+    super();
   }
 
   get form(): Form {
-    return { per_page: PER_PAGE, page: this.list.page, sex: appState.appSex, class_id: this.channel.id };
+    return { per_page: this.list.per_page, page: this.list.page, sex: appState.appSex, class_id: this.channel.id };
   }
 
-  get loading(): boolean {
-    return this.list.loading;
-  }
-
-  get data(): MomentsPost[] {
-    return this.list.items;
-  }
-
-  private async fetch(page: number): Promise<Reply | undefined> {
+  protected async fetch(page: number): Promise<Reply | undefined> {
     const reply = await post('pengyouquanlist', { ...this.form, page });
     if (page === 1) log('列表数据', reply ?? null);
     return reply;
-  }
-
-  getdata(): Promise<boolean> {
-    return this.list.load();
-  }
-
-  /** The refresh indicator closes at once; the list changes when the reply arrives. */
-  doRefresh(): void {
-    void this.list.doRefresh();
-  }
-
-  nextPage(): Promise<boolean> {
-    return this.list.nextPage();
-  }
-
-  /** True when the backend took the toggle. */
-  shoucang(id: unknown): Promise<boolean> {
-    return setLike('pengyouquan', 1, id);
-  }
-
-  toggleFavor(entry: MomentsPost): Promise<void> {
-    return toggleFavor(entry, (id) => this.shoucang(id));
-  }
-
-  shares(text: unknown): Promise<boolean> {
-    return shares(text);
   }
 }

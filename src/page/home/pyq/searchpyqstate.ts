@@ -1,32 +1,25 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { appState } from '../../../appstate';
 import { Common } from '../../../common';
-import { setLike } from '../../../components/setlike';
 import { isOk, msgOf, post, type Form, type Reply } from '../../../config/http';
 import { str } from '../../../config/read';
-import { readMomentsPost, type MomentsPost } from '../../../features/content/feed';
 import { withLoading } from '../../../platform/loading';
 import { log } from '../../../platform/log';
-import { PagedList } from '../../../pagedlist';
-import { toggleFavor } from '../../../features/feed/togglefavor';
-import { shares } from './pyqstate';
-
-const PER_PAGE = 10;
+import { FeedListState } from './pyqstate';
 
 /** Feed posts of every channel that match a keyword. */
-export class _SearchpyqState {
+export class _SearchpyqState extends FeedListState {
   /** The text in the search box. */
   typed: string;
   /** The keyword of the results on screen; load-more and refresh go on with it, not with `typed`. */
   keyword: string;
   /** Some reply to a search has come. */
   replied = false;
-  readonly list: PagedList<MomentsPost>;
   private seq = 0;
 
   constructor(arg: unknown) {
+    super();
     this.keyword = this.typed = str(arg);
-    this.list = new PagedList((page) => this.fetch(page), PER_PAGE, readMomentsPost);
     makeObservable<_SearchpyqState, 'seq'>(this, {
       typed: observable,
       keyword: observable,
@@ -36,19 +29,15 @@ export class _SearchpyqState {
   }
 
   get form(): Form {
-    return { per_page: PER_PAGE, page: this.list.page, sex: appState.appSex, keyword: this.keyword };
+    return { per_page: this.list.per_page, page: this.list.page, sex: appState.appSex, keyword: this.keyword };
   }
 
   get loading(): boolean {
     return this.list.loading && !this.replied;
   }
 
-  get data(): MomentsPost[] {
-    return this.list.items;
-  }
-
   /** A refused search is toasted and the results shown before stay. */
-  private async fetch(page: number): Promise<Reply | undefined> {
+  protected async fetch(page: number): Promise<Reply | undefined> {
     const reply = await post('pengyouquanlist', { ...this.form, page });
     log('搜索数据:', reply ?? null);
     if (!reply) return undefined;
@@ -64,7 +53,7 @@ export class _SearchpyqState {
 
   getdata(): Promise<boolean> {
     this.seq++;
-    return this.list.load();
+    return super.getdata();
   }
 
   /** Page 1 for the typed keyword (the empty text included); without a reply the old results and their keyword stay. */
@@ -76,23 +65,8 @@ export class _SearchpyqState {
     if (!applied && seq === this.seq) runInAction(() => (this.keyword = shown));
   }
 
+  /** Supersedes a search still on its way, which then leaves the keyword to this load. */
   doRefresh(): void {
     void this.getdata();
-  }
-
-  nextPage(): Promise<boolean> {
-    return this.list.nextPage();
-  }
-
-  shoucang(id: unknown): Promise<boolean> {
-    return setLike('pengyouquan', 1, id);
-  }
-
-  toggleFavor(entry: MomentsPost): Promise<void> {
-    return toggleFavor(entry, (id) => this.shoucang(id));
-  }
-
-  shares(text: unknown): Promise<boolean> {
-    return shares(text);
   }
 }

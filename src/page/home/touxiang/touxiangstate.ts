@@ -9,7 +9,7 @@ import {
 } from '../../../features/content/avatar';
 import { log } from '../../../platform/log';
 import { nav } from '../../../platform/nav/navigator';
-import { PagedList } from '../../../pagedlist';
+import { ListPageState } from '../../../pagedlist';
 
 /** The avatar categories. */
 export class _TouxiangState {
@@ -33,14 +33,13 @@ export class _TouxiangState {
 }
 
 /** The avatar sets of one category; the request carries no `sex`. */
-export class _TouxiangfenleiState {
+export class _TouxiangfenleiState extends ListPageState<AvatarSet> {
   /** The navigation argument: the category whose sets are listed. */
   readonly category: AvatarCategory;
-  readonly list: PagedList<AvatarSet>;
 
   constructor(arg: unknown) {
+    super(10, readAvatarSet);
     this.category = readAvatarCategory(arg);
-    this.list = new PagedList((page, perPage) => this.fetch(page, perPage), 10, readAvatarSet);
   }
 
   get title(): string {
@@ -52,30 +51,14 @@ export class _TouxiangfenleiState {
     return { per_page: this.list.per_page, page: this.list.page, class_id: this.category.id };
   }
 
-  private async fetch(page: number, perPage: number): Promise<Reply | undefined> {
+  protected async fetch(page: number, perPage: number): Promise<Reply | undefined> {
     const reply = await post('headpnglist', { ...this.form, per_page: perPage, page });
     log(page === 1 ? '列表数据:' : '话术详情:', reply ?? null);
     return reply;
   }
 
-  get loading(): boolean {
-    return this.list.loading;
-  }
-
-  get data(): AvatarSet[] {
-    return this.list.items;
-  }
-
-  getdata(): Promise<boolean> {
-    return this.list.load();
-  }
-
-  doRefresh(): void {
-    void this.list.doRefresh();
-  }
-
   onload(): Promise<boolean> {
-    return this.list.nextPage();
+    return this.nextPage();
   }
 
   open(set: AvatarSet): void {

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { appState } from '../../../appstate';
 import { setLike } from '../../../components/setlike';
 import { post, type Form, type Reply } from '../../../config/http';
-import { PagedList } from '../../../pagedlist';
+import { ListPageState } from '../../../pagedlist';
 import { readScriptItem, type ScriptItem } from '../../../features/content/script';
 import { log } from '../../../platform/log';
 import { storeOf } from '../../../platform/registry';
@@ -24,9 +24,8 @@ export class PageController {
 }
 
 /** The cheesy one-liners, one per screen in a vertical pager. */
-export class _TuweisState {
+export class _TuweisState extends ListPageState<ScriptItem> {
   readonly userStore: UserStore;
-  readonly list: PagedList<ScriptItem>;
   readonly _pageController = new PageController();
   readonly likeForm: LikeForm = { table: 'chat', type: 2, id: '' };
   readonly favorForm: LikeForm = { table: 'chat', type: 1, id: '' };
@@ -34,9 +33,9 @@ export class _TuweisState {
   readonly sex: number | '';
 
   constructor() {
+    super(PER_PAGE, readScriptItem);
     this.userStore = storeOf(UserStore);
     this.sex = appState.appSex === 3 ? '' : appState.appSex;
-    this.list = new PagedList((page, perPage) => this.fetch(page, perPage), PER_PAGE, readScriptItem);
     makeObservable(this, { changepage: action });
   }
 
@@ -45,23 +44,16 @@ export class _TuweisState {
     return { per_page: PER_PAGE, page: this.list.page, class_id: CLASS_ID, sex: this.sex };
   }
 
-  get data(): ScriptItem[] {
-    return this.list.items;
-  }
-
-  get loading(): boolean {
-    return this.list.loading;
-  }
-
-  private async fetch(page: number, perPage: number): Promise<Reply | undefined> {
+  protected async fetch(page: number, perPage: number): Promise<Reply | undefined> {
     const reply = await post('chatlist', { ...this.form, per_page: perPage, page });
     log('数据:', reply ?? null);
     return reply;
   }
 
-  async getdata(): Promise<void> {
-    const applied = await this.list.load();
+  async getdata(): Promise<boolean> {
+    const applied = await super.getdata();
     if (applied) void this.userStore.updateuserinfo();
+    return applied;
   }
 
   /** Pull-to-refresh: page 1 again, and the pager back at the first entry it shows. */
@@ -69,8 +61,10 @@ export class _TuweisState {
     if (await this.list.doRefresh()) this._pageController.jumpTo(0);
   }
 
-  async nextPage(): Promise<void> {
-    if (await this.list.nextPage()) await this.userStore.updateuserinfo();
+  async nextPage(): Promise<boolean> {
+    const applied = await super.nextPage();
+    if (applied) await this.userStore.updateuserinfo();
+    return applied;
   }
 
   /** 0 the previous entry, 1 the next; the ends of the list hold. */

@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { post, type Form, type Reply } from '../../../config/http';
 import { readCoinLogEntry, type CoinLogEntry } from '../../../features/content/coinlog';
 import { log } from '../../../platform/log';
-import { PagedList } from '../../../pagedlist';
+import { ListPageState } from '../../../pagedlist';
 
 /** The tabs in order, with the `bill` filter of each: 3 all, 1 gained, 2 spent. */
 export const BILL_TABS = [
@@ -27,11 +27,9 @@ export class _FuliliushuiState {
  * One tab's coin movements. The log is a plain list of its first page: it goes through the
  * shared paged list as a list of one page, so there is never a load-more.
  */
-export class FuliliushuibodysState {
-  readonly list: PagedList<CoinLogEntry>;
-
+export class FuliliushuibodysState extends ListPageState<CoinLogEntry> {
   constructor(readonly bill: number) {
-    this.list = new PagedList((page, perPage) => this.fetch(page, perPage), 10, readCoinLogEntry);
+    super(10, readCoinLogEntry);
   }
 
   /** {per_page, page}, plus `bill` when it narrows the list; "all" is asked for without it. `page` is the list's own. */
@@ -41,27 +39,10 @@ export class FuliliushuibodysState {
     return form;
   }
 
-  private async fetch(page: number, perPage: number): Promise<Reply | undefined> {
+  protected async fetch(page: number, perPage: number): Promise<Reply | undefined> {
     const reply = await post('userfulilog', { ...this.form, per_page: perPage, page });
     log('列表数据', reply ?? null);
     if (!reply || !Array.isArray(reply.data)) return undefined;
     return { ...reply, data: { data: reply.data, last_page: 1 } };
-  }
-
-  get loading(): boolean {
-    return this.list.loading;
-  }
-
-  get data(): CoinLogEntry[] {
-    return this.list.items;
-  }
-
-  getdata(): Promise<boolean> {
-    return this.list.load();
-  }
-
-  /** Starts the reload and returns at once: the list changes when the reply arrives. */
-  doRefresh(): void {
-    void this.list.doRefresh();
   }
 }

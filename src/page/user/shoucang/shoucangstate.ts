@@ -1,5 +1,5 @@
 import { setLike } from '../../../components/setlike';
-import { post, type Form } from '../../../config/http';
+import { post, type Form, type Reply } from '../../../config/http';
 import { asMap, num, str } from '../../../config/read';
 import { readAvatarSet, type AvatarSet } from '../../../features/content/avatar';
 import { readMomentsPost, type MomentsPost } from '../../../features/content/feed';
@@ -9,7 +9,7 @@ import { readTutorialItem, type TutorialItem } from '../../../features/content/t
 import { log } from '../../../platform/log';
 import { nav } from '../../../platform/nav/navigator';
 import { storeOf } from '../../../platform/registry';
-import { PagedList } from '../../../pagedlist';
+import { ListPageState } from '../../../pagedlist';
 import { toggleFavor } from '../../../features/feed/togglefavor';
 import { copyAndOffer } from '../../home/pyq/pyqcopyldialog';
 import { CommonStore } from '../../store/common';
@@ -48,22 +48,9 @@ export class _ShoucangState {
 }
 
 /** One tab: the user's favourites of one kind, through that kind's list endpoint. */
-export class ShoucangbodysState<K extends ShoucangKey = ShoucangKey> {
-  readonly list: PagedList<ShoucangEntry[K]>;
-
+export class ShoucangbodysState<K extends ShoucangKey = ShoucangKey> extends ListPageState<ShoucangEntry[K]> {
   constructor(readonly type: K) {
-    this.list = new PagedList(
-      async (page, perPage) => {
-        const reply = await post(type, { ...this.form, per_page: perPage, page });
-        if (page === 1) {
-          log('收藏列表:', reply ?? null);
-          log('总页数:', num(asMap(reply?.data)?.last_page, 0));
-        }
-        return reply;
-      },
-      10,
-      READERS[type],
-    );
+    super(10, READERS[type]);
   }
 
   /** The user's marks only; no `sex`, so a favourite shows whichever sex is chosen now. `page` is the list's own. */
@@ -73,30 +60,18 @@ export class ShoucangbodysState<K extends ShoucangKey = ShoucangKey> {
     return form;
   }
 
-  get loading(): boolean {
-    return this.list.loading;
-  }
-
-  get data(): ShoucangEntry[K][] {
-    return this.list.items;
-  }
-
-  getdata(): Promise<boolean> {
-    return this.list.load();
-  }
-
-  /** The refresh indicator closes at once; the list changes when the reply arrives. */
-  doRefresh(): void {
-    void this.list.doRefresh();
-  }
-
-  nextPage(): Promise<boolean> {
-    return this.list.nextPage();
+  protected async fetch(page: number, perPage: number): Promise<Reply | undefined> {
+    const reply = await post(this.type, { ...this.form, per_page: perPage, page });
+    if (page === 1) {
+      log('收藏列表:', reply ?? null);
+      log('总页数:', num(asMap(reply?.data)?.last_page, 0));
+    }
+    return reply;
   }
 
   /** Page 1 again, so entries that are no longer favourites leave the list. */
   reload(): Promise<boolean> {
-    return this.list.load();
+    return this.getdata();
   }
 
   /** Opens a one-liner with its record; its page may change the mark, so the tab reloads when it closes. */

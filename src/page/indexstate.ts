@@ -29,40 +29,22 @@ interface TabItem {
 // The home tab is always the first one shown: it comes with the frame, in the same download.
 const homeTab = { page: Home, load: () => Promise.resolve(), loaded: () => true };
 
-const img = (name: string) => `assets/images/${name}`;
+/** A bar item: its label, its icons "bottom_<n>" and "bottom1_<n>" (selected), and its page. */
+function tab(label: string, n: string, page: Pick<TabItem, 'page' | 'load' | 'loaded'>): TabItem {
+  return { label, icon: `assets/images/bottom_${n}.png`, activeIcon: `assets/images/bottom1_${n}.png`, ...page };
+}
 
-// Each other tab page loads the first time its tab is tapped (or once the app has settled).
+/** A tab whose page loads the first time its tab is tapped (or once the app has settled). */
+function lazyTab(label: string, n: string, loader: Parameters<typeof lazyPage>[0]): TabItem {
+  return tab(label, n, lazyPage(loader));
+}
+
 export const tabs: readonly TabItem[] = [
-  {
-    label: '栖语',
-    icon: img('bottom_03.png'),
-    activeIcon: img('bottom1_03.png'),
-    ...homeTab,
-  },
-  {
-    label: '话术库',
-    icon: img('bottom_05.png'),
-    activeIcon: img('bottom1_05.png'),
-    ...lazyPage(() => import('./huashu/huashu')),
-  },
-  {
-    label: '课程',
-    icon: img('bottom_07.png'),
-    activeIcon: img('bottom1_07.png'),
-    ...lazyPage(() => import('./kecheng/kecheng')),
-  },
-  {
-    label: '教程',
-    icon: img('bottom_09.png'),
-    activeIcon: img('bottom1_09.png'),
-    ...lazyPage(() => import('./jiaocheng/jiaocheng')),
-  },
-  {
-    label: '我的',
-    icon: img('bottom_12.png'),
-    activeIcon: img('bottom1_12.png'),
-    ...lazyPage(() => import('./user/user')),
-  },
+  tab('栖语', '03', homeTab),
+  lazyTab('话术库', '05', () => import('./huashu/huashu')),
+  lazyTab('课程', '07', () => import('./kecheng/kecheng')),
+  lazyTab('教程', '09', () => import('./jiaocheng/jiaocheng')),
+  lazyTab('我的', '12', () => import('./user/user')),
 ];
 
 const EXIT_WINDOW_MS = 1000;

@@ -1,17 +1,8 @@
 import { useState } from 'react';
 import { nav } from '../platform/nav/navigator';
 import { DialogCard } from '../ui/dialogcard';
+import { CClipboardsState } from './clipboardstate';
 import s from './clipboard.module.css';
-
-/** The prompt's one action; it holds nothing but the copied text. */
-export class CClipboardsState {
-  constructor(readonly text: string) {}
-
-  /** Swaps the prompt for the search page, which searches the text at once. */
-  confirm(): void {
-    void nav.replace('/Searchs', this.text);
-  }
-}
 
 /** The clipboard quick-search prompt, shown as a dialog with the copied text. */
 export function Clipboards({ text }: { text: string; close?: () => void }) {

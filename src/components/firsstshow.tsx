@@ -5,9 +5,6 @@ import s from './firsstshow.module.css';
 /** Taps this soon after the guide appears are ignored. */
 export const GUARD_MS = 600;
 
-/** Builds only. */
-export class _FirstshowState {}
-
 /** The guide picture of a first start; a tap anywhere closes it. */
 export function Firstshow({ close }: { close: () => void }) {
   const [shownAt] = useState(() => Date.now());

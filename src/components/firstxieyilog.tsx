@@ -9,9 +9,6 @@ import { cx } from '../ui/cx';
 import { DialogCard } from '../ui/dialogcard';
 import s from './firstxieyilog.module.css';
 
-/** Builds only. */
-export class _FirstxieyilogState {}
-
 const BODY = [
   '感谢您信任并使用栖语',
   '',

@@ -1,20 +1,16 @@
 import { useEffect, useMemo, useState } from 'react';
-import { makeObservable, observableRef, action } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { appState } from '../../appstate';
 import { AudioPlayerHandlerImpl, emptyQueueState, type AudioItem } from '../../audios';
-import { post } from '../../config/http';
-import { readCourseList, type CourseItem } from '../../features/content/course';
 import { durationMs } from '../../platform/audio/basehandler';
 import { distinct, map, type Stream } from '../../platform/audio/streams';
 import { useBackHandler, useRoute } from '../../platform/nav/context';
 import { nav, withRandomQuery } from '../../platform/nav/navigator';
-import { log } from '../../platform/log';
 import { storeOf } from '../../platform/registry';
 import { AudioStore, audioHandler, audioService } from '../store/audiostore';
 import { cx } from '../../ui/cx';
 import { SectionHeader } from '../../ui/sectionheader';
 import { CourseRow } from './coursewidgets';
+import { _KechengplayState } from './kechengplaystate';
 import { ControlButtons, Icon, SeekBar, Wave } from './playercontrols';
 import { useStream } from './usestream';
 import s from './kechengplay.module.css';
@@ -45,28 +41,6 @@ function useAudioHandler(): AudioPlayerHandlerImpl | undefined {
     };
   }, [h]);
   return h;
-}
-
-export class _KechengplayState {
-  featured: CourseItem[] = [];
-  disposed = false;
-
-  constructor(readonly audioStore: AudioStore) {
-    makeObservable(this, { featured: observableRef, setFeatured: action });
-  }
-
-  setFeatured(list: CourseItem[]) {
-    this.featured = list;
-  }
-
-  /** Loads the tapped course into the queue (unless `st` is "0") and the featured courses. */
-  async getdata(st: string | undefined, arg: unknown): Promise<void> {
-    if (st !== '0') void this.audioStore.updateQueue(arg);
-    const reply = await post('courselist', { per_page: 10, page: 1, sex: appState.appSex, elect: 1 });
-    log('课程精选:', reply);
-    if (!reply || this.disposed) return;
-    this.setFeatured(readCourseList(reply.data) ?? []);
-  }
 }
 
 /** The seek bar's position, buffered position and duration, from the handler's streams. */

@@ -1,0 +1,2 @@
+/** Builds only. */
+export class _FirstxieyilogState {}

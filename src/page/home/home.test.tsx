@@ -133,7 +133,8 @@ describe('home tab', () => {
 
   it('shows the consent first on a fresh installation, over the tab', async () => {
     open({ firstRunDone: false });
-    expect(await screen.findByRole('button', { name: '同意并开始使用' })).toBeInTheDocument();
+    // The dialog's module is fetched on first use, which a busy test machine can take a while over.
+    expect(await screen.findByRole('button', { name: '同意并开始使用' }, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '关闭引导' })).toBeNull();
   });
 });

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { Common, InputForm } from '../../common';
 import { isOk, msgOf, post, type Form, type Reply } from '../../config/http';
 import { withLoading } from '../../platform/loading';
-import { SmsCodeButton, type SmsCountdown } from './smscountdown';
+import { SmsCodeButton } from './smscountdown';
+import type { SmsCountdown } from './smscountdownstate';
 import type { UserStore } from '../../page/store/userstore';
 import { AccountDialog, InputBox, reloadThenClose } from '../account/accountdialog';
 

@@ -4,7 +4,8 @@ import { InputForm } from '../../common';
 import { codeOf, msgOf, post } from '../../config/http';
 import { withLoading } from '../../platform/loading';
 import { FieldBox } from './loginframe';
-import { SmsCodeButton, type SmsCountdown } from '../../features/sms/smscountdown';
+import { SmsCodeButton } from '../../features/sms/smscountdown';
+import type { SmsCountdown } from '../../features/sms/smscountdownstate';
 import s from './formparts.module.css';
 
 /** "Hi，欢迎使用栖语" at the top of the phone forms. */

@@ -10,7 +10,8 @@ import { UserStore } from '../store/userstore';
 import { LoginFrame } from './loginframe';
 import { closeSignInPages, hideKeyboard, logSignIn, tokenOf } from '../../features/signin/signin';
 import { session } from '../../features/session/session';
-import { SmsCodeButton, SmsCountdown, useSmsCountdown } from '../../features/sms/smscountdown';
+import { SmsCodeButton, useSmsCountdown } from '../../features/sms/smscountdown';
+import type { SmsCountdown } from '../../features/sms/smscountdownstate';
 import { XieyiRow } from './xieyirow';
 import s from './login.module.css';
 

@@ -10,7 +10,8 @@ import { FieldRow, formProblem, GradientButton, Greeting, SmsCodeRow } from './f
 import { LoginFrame, space, TopLeftIcon } from './loginframe';
 import { closeSignInPages, hideKeyboard, logSignIn, tokenOf } from '../../features/signin/signin';
 import { session } from '../../features/session/session';
-import { SmsCountdown, useSmsCountdown } from '../../features/sms/smscountdown';
+import { useSmsCountdown } from '../../features/sms/smscountdown';
+import type { SmsCountdown } from '../../features/sms/smscountdownstate';
 import { XieyiRow } from './xieyirow';
 
 /** Sign-in with a phone number and an SMS code. */

@@ -7,7 +7,8 @@ import { useEntry } from '../../platform/nav/context';
 import { nav } from '../../platform/nav/navigator';
 import { FieldRow, formProblem, postPasswordForm, SmsCodeRow } from './formparts';
 import { LoginFrame, space, TopLeftIcon } from './loginframe';
-import { SmsCountdown, useSmsCountdown } from '../../features/sms/smscountdown';
+import { useSmsCountdown } from '../../features/sms/smscountdown';
+import type { SmsCountdown } from '../../features/sms/smscountdownstate';
 
 /** Sets a new password with an SMS code; the user then signs in on the password form beneath. */
 export class _ZhaohuiloginState {

@@ -4,7 +4,7 @@ import { SmsCodeDialog, submitCodedChange } from '../../../features/sms/smscoded
 import { log } from '../../../platform/log';
 import { nav } from '../../../platform/nav/navigator';
 import { storeOf } from '../../../platform/registry';
-import { SmsCountdown } from '../../../features/sms/smscountdown';
+import { SmsCountdown } from '../../../features/sms/smscountdownstate';
 import { UserStore } from '../../store/userstore';
 
 /** Binds a phone number, confirmed by the code texted to it (a welfare task). */

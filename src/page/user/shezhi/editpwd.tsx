@@ -5,7 +5,7 @@ import { str } from '../../../config/read';
 import { SmsCodeDialog, submitCodedChange } from '../../../features/sms/smscodedialog';
 import { nav } from '../../../platform/nav/navigator';
 import { storeOf } from '../../../platform/registry';
-import { SmsCountdown } from '../../../features/sms/smscountdown';
+import { SmsCountdown } from '../../../features/sms/smscountdownstate';
 import { UserStore } from '../../store/userstore';
 
 /** Sets a new password, confirmed by a code texted to the profile's own number. */

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import type { UserStore } from '../../page/store/userstore';
 import { DialogCard } from '../../ui/dialogcard';
 import s from './accountdialog.module.css';
 
@@ -29,14 +28,4 @@ export function AccountDialog({
 /** One input box of a dialog: rounded, with a thin grey border. */
 export function InputBox({ children }: { children: ReactNode }) {
   return <div className={s.inputBox}>{children}</div>;
-}
-
-/**
- * After a change went through: reloads the profile and closes the dialog. A reload without a reply
- * leaves the dialog open (the change is made; the user closes it).
- */
-export async function reloadThenClose(store: UserStore, close: () => void): Promise<void> {
-  const before = store.userinfo;
-  await store.updateuserinfo();
-  if (store.userinfo !== before) close();
 }

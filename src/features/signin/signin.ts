@@ -1,5 +1,7 @@
-import { codeOf, logWithoutData, type Reply } from '../../config/http';
+import { Common } from '../../common';
+import { codeOf, logWithoutData, msgOf, post, type Form, type Reply } from '../../config/http';
 import { blurActive } from '../../platform/focus';
+import { withLoading } from '../../platform/loading';
 import { nav, type Entry } from '../../platform/nav/navigator';
 
 /** The pages of the sign-in flow; success closes those still above the page that asked. */
@@ -21,6 +23,23 @@ export function tokenOf(reply: Reply | undefined): string | undefined {
 
 /** Logs a sign-in reply; its `data` is the session token and never reaches the log. */
 export const logSignIn = logWithoutData;
+
+/**
+ * Posts a sign-in form behind the loading overlay and says how it went: the token once "登录成功" is
+ * toasted; undefined after the refusal's message, or silently when no reply came.
+ */
+export async function postSignIn(endpoint: string, form: Form): Promise<string | undefined> {
+  const reply = await withLoading(() => post(endpoint, { ...form }));
+  logSignIn('登录回调:', reply);
+  if (!reply) return undefined;
+  const token = tokenOf(reply);
+  if (!token) {
+    Common.toast(msgOf(reply) || '登录失败');
+    return undefined;
+  }
+  Common.toast('登录成功');
+  return token;
+}
 
 // An agreement opened from a form, or a dialog over it, belongs to the flow too.
 const inFlow = (e: Entry) => e.kind !== 'page' || SIGN_IN_ROUTES.has(e.route) || e.route === '/Xieyi';

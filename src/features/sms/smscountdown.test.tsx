@@ -2,7 +2,8 @@ import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { failAlways, replyWith, requestsTo } from '../../test/backend';
 import { loading } from '../../platform/loading';
-import { SmsCodeButton, SmsCountdown, useSmsCountdown, CODE_LABEL } from './smscountdown';
+import { SmsCodeButton, useSmsCountdown } from './smscountdown';
+import { SmsCountdown, CODE_LABEL } from './smscountdownstate';
 import { showView, toasts, withPageTestHooks } from '../../test/pagekit';
 
 withPageTestHooks();

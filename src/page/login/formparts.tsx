@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { InputForm } from '../../common';
-import { codeOf, msgOf, post } from '../../config/http';
-import { withLoading } from '../../platform/loading';
 import { FieldBox } from './loginframe';
-import { SmsCodeButton, type SmsCountdown } from '../../features/sms/smscountdown';
+import { SmsCodeButton } from '../../features/sms/smscountdown';
+import type { SmsCountdown } from '../../features/sms/smscountdownstate';
 import s from './formparts.module.css';
 
 /** "Hi，欢迎使用栖语" at the top of the phone forms. */
@@ -64,26 +63,4 @@ export function SmsCodeRow({
       <SmsCodeButton countdown={countdown} onTap={onSend} />
     </FieldRow>
   );
-}
-
-const MISSING: Record<string, string> = { mobile: '请输入手机号', password: '请输入密码', code: '请输入验证码' };
-
-/** What stops a form from being sent: the unaccepted agreement first, then the first empty field in `keys`. */
-export function formProblem(form: Record<string, string>, keys: string[], agreed?: boolean): string | undefined {
-  if (agreed === false) return '请阅读并同意用户协议和隐私协议';
-  const empty = keys.find((k) => (form[k] ?? '') === '');
-  return empty === undefined ? undefined : MISSING[empty];
-}
-
-/**
- * Sends a register or password-reset form to "userloginpas" behind the loading overlay:
- * undefined when no reply came, else whether it was accepted and the reply's message.
- */
-export async function postPasswordForm(
-  form: Record<string, string>,
-): Promise<{ accepted: boolean; msg: string } | undefined> {
-  const reply = await withLoading(() => post('userloginpas', { ...form }));
-  if (!reply) return undefined;
-  const code = codeOf(reply);
-  return { accepted: code !== undefined && code !== 0, msg: msgOf(reply) };
 }

@@ -1,103 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Common, InputForm } from '../../common';
-import { msgOf, post } from '../../config/http';
-import { withLoading } from '../../platform/loading';
-import { nav } from '../../platform/nav/navigator';
-import { storeOf } from '../../platform/registry';
-import { UserStore } from '../store/userstore';
 import { LoginFrame } from './loginframe';
-import { closeSignInPages, hideKeyboard, logSignIn, tokenOf } from '../../features/signin/signin';
-import { session } from '../../features/session/session';
-import { SmsCodeButton, SmsCountdown, useSmsCountdown } from '../../features/sms/smscountdown';
+import { _LoginState, type Mode } from './loginstate';
+import { SmsCodeButton, useSmsCountdown } from '../../features/sms/smscountdown';
 import { XieyiRow } from './xieyirow';
 import s from './login.module.css';
-
-type Mode = 0 | 1 | 2;
-
-const REQUIRED: Record<Mode, [string, string][]> = {
-  0: [
-    ['mobile', '请输入手机号'],
-    ['password', '请输入密码'],
-  ],
-  1: [
-    ['mobile', '请输入手机号'],
-    ['code', '请输入验证码'],
-  ],
-  2: [
-    ['mobile', '请输入手机号'],
-    ['password', '请输入密码'],
-    ['code', '请输入验证码'],
-  ],
-};
-
-/** Password login, SMS-code login and registration on one page, switched in place. */
-export class _LoginState {
-  mode: Mode = 0;
-  agree = false;
-  forms: Record<Mode, Record<string, string>> = {
-    0: { mobile: '', password: '' },
-    1: { mobile: '', code: '' },
-    2: { mobile: '', code: '', password: '' },
-  };
-  readonly userStore: UserStore;
-  private busy = false;
-
-  constructor(readonly countdown: SmsCountdown) {
-    this.userStore = storeOf(UserStore);
-    makeAutoObservable<_LoginState, 'busy'>(this, { userStore: false, countdown: false, busy: false });
-  }
-
-  get form(): Record<string, string> {
-    return this.forms[this.mode];
-  }
-
-  chanst(mode: Mode) {
-    this.mode = mode;
-  }
-
-  toggleAgree() {
-    this.agree = !this.agree;
-  }
-
-  set(key: string, value: string) {
-    this.form[key] = value;
-  }
-
-  sendsms(): Promise<void> {
-    return this.countdown.sendsms(this.form);
-  }
-
-  sumbit = () => this.submitMode(0);
-  mlsumbit = () => this.submitMode(1);
-  resumbit = () => this.submitMode(2);
-
-  private async submitMode(mode: Mode): Promise<void> {
-    hideKeyboard();
-    if (this.busy) return;
-    if (!this.agree) return Common.toast('请阅读并同意用户协议和隐私协议');
-    const form = this.forms[mode];
-    for (const [key, text] of REQUIRED[mode]) if (form[key] === '') return Common.toast(text);
-    this.busy = true;
-    try {
-      const reply = await withLoading(() => post(mode === 1 ? 'userlogin' : 'userloginpas', { ...form }));
-      logSignIn('登录回调:', reply);
-      if (!reply) return;
-      const token = tokenOf(reply);
-      if (!token) return Common.toast(msgOf(reply) || '登录失败');
-      Common.toast('登录成功');
-      // This page signs in for the current run only: the stored token is left as it was.
-      session.signIn(token, { remember: false });
-      await this.userStore.userInit();
-      // Back to the page that opened this one; the tab frame when there is none.
-      if (nav.stack.length > 1) closeSignInPages();
-      else nav.clearAndOpen('/Index');
-    } finally {
-      this.busy = false;
-    }
-  }
-}
 
 const Login = observer(function Login() {
   const countdown = useSmsCountdown();

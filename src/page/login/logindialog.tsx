@@ -3,9 +3,6 @@ import { cx } from '../../ui/cx';
 import { DialogCard } from '../../ui/dialogcard';
 import s from './logindialog.module.css';
 
-/** Builds only: the choice between the password form and the SMS-code form. */
-export class _LogindialogState {}
-
 /** The card of the choice; each choice replaces the dialog, so the form lies straight over the landing. */
 export function Logindialog() {
   return (

@@ -1,63 +1,10 @@
 import { useState } from 'react';
-import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Common } from '../../common';
-import { msgOf, post } from '../../config/http';
-import { withLoading } from '../../platform/loading';
-import { storeOf } from '../../platform/registry';
-import { UserStore } from '../store/userstore';
-import { FieldRow, formProblem, GradientButton, Greeting, SmsCodeRow } from './formparts';
+import { FieldRow, GradientButton, Greeting, SmsCodeRow } from './formparts';
 import { LoginFrame, space, TopLeftIcon } from './loginframe';
-import { closeSignInPages, hideKeyboard, logSignIn, tokenOf } from '../../features/signin/signin';
-import { session } from '../../features/session/session';
-import { SmsCountdown, useSmsCountdown } from '../../features/sms/smscountdown';
+import { _MobileloginState } from './mobileloginstate';
+import { useSmsCountdown } from '../../features/sms/smscountdown';
 import { XieyiRow } from './xieyirow';
-
-/** Sign-in with a phone number and an SMS code. */
-export class _MobileloginState {
-  agree = false;
-  form: Record<string, string> = { mobile: '', code: '' };
-  readonly userStore: UserStore;
-  private busy = false;
-
-  constructor(readonly countdown: SmsCountdown) {
-    this.userStore = storeOf(UserStore);
-    makeAutoObservable<_MobileloginState, 'busy'>(this, { userStore: false, countdown: false, busy: false });
-  }
-
-  toggleAgree() {
-    this.agree = !this.agree;
-  }
-
-  set(key: string, value: string) {
-    this.form[key] = value;
-  }
-
-  sendsms(): Promise<void> {
-    return this.countdown.sendsms(this.form);
-  }
-
-  async sumbit(): Promise<void> {
-    hideKeyboard();
-    if (this.busy) return;
-    const problem = formProblem(this.form, ['mobile', 'code'], this.agree);
-    if (problem) return Common.toast(problem);
-    this.busy = true;
-    try {
-      const reply = await withLoading(() => post('userlogin', { ...this.form }));
-      logSignIn('登录回调:', reply);
-      if (!reply) return;
-      const token = tokenOf(reply);
-      if (!token) return Common.toast(msgOf(reply) || '登录失败');
-      Common.toast('登录成功');
-      session.signIn(token);
-      closeSignInPages();
-      await this.userStore.userInit();
-    } finally {
-      this.busy = false;
-    }
-  }
-}
 
 const Mobilelogin = observer(function Mobilelogin() {
   const countdown = useSmsCountdown();

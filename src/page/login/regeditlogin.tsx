@@ -1,63 +1,13 @@
 import { useState } from 'react';
-import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Common } from '../../common';
-import { LoadButton, LoadButtonController } from '../../commonwidget';
+import { LoadButton } from '../../commonwidget';
 import { useEntry } from '../../platform/nav/context';
 import { nav } from '../../platform/nav/navigator';
-import { FieldRow, formProblem, postPasswordForm, SmsCodeRow } from './formparts';
+import { FieldRow, SmsCodeRow } from './formparts';
 import { LoginFrame, space, TopLeftIcon } from './loginframe';
-import { SmsCountdown, useSmsCountdown } from '../../features/sms/smscountdown';
+import { _RegeditloginState } from './regeditloginstate';
+import { useSmsCountdown } from '../../features/sms/smscountdown';
 import { XieyiRow } from './xieyirow';
-
-/** Creates an account; the user then signs in on the password form beneath. */
-export class _RegeditloginState {
-  agree = false;
-  form: Record<string, string> = { mobile: '', password: '', code: '', pid: '' };
-  readonly button = new LoadButtonController();
-  private busy = false;
-
-  constructor(
-    readonly countdown: SmsCountdown,
-    private readonly leave: () => void,
-  ) {
-    makeAutoObservable<_RegeditloginState, 'busy' | 'leave'>(this, {
-      countdown: false,
-      button: false,
-      busy: false,
-      leave: false,
-    });
-  }
-
-  toggleAgree() {
-    this.agree = !this.agree;
-  }
-
-  set(key: string, value: string) {
-    this.form[key] = value;
-  }
-
-  sendsms(): Promise<void> {
-    return this.countdown.sendsms(this.form);
-  }
-
-  async sumbit(): Promise<void> {
-    if (this.busy) return;
-    const stop = (text: string) => Common.stoploadbtutoast(this.button, text);
-    const problem = formProblem(this.form, ['mobile', 'password', 'code'], this.agree);
-    if (problem) return stop(problem);
-    this.busy = true;
-    try {
-      const sent = await postPasswordForm(this.form);
-      if (!sent) return this.button.stop();
-      if (!sent.accepted) return stop(sent.msg);
-      await stop(sent.msg);
-      this.leave();
-    } finally {
-      this.busy = false;
-    }
-  }
-}
 
 const Regeditlogin = observer(function Regeditlogin() {
   const entry = useEntry();

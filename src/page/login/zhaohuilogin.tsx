@@ -1,58 +1,12 @@
 import { useState } from 'react';
-import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Common } from '../../common';
-import { LoadButton, LoadButtonController } from '../../commonwidget';
+import { LoadButton } from '../../commonwidget';
 import { useEntry } from '../../platform/nav/context';
 import { nav } from '../../platform/nav/navigator';
-import { FieldRow, formProblem, postPasswordForm, SmsCodeRow } from './formparts';
+import { FieldRow, SmsCodeRow } from './formparts';
 import { LoginFrame, space, TopLeftIcon } from './loginframe';
-import { SmsCountdown, useSmsCountdown } from '../../features/sms/smscountdown';
-
-/** Sets a new password with an SMS code; the user then signs in on the password form beneath. */
-export class _ZhaohuiloginState {
-  form: Record<string, string> = { mobile: '', password: '', code: '' };
-  readonly button = new LoadButtonController();
-  private busy = false;
-
-  constructor(
-    readonly countdown: SmsCountdown,
-    private readonly leave: () => void,
-  ) {
-    makeAutoObservable<_ZhaohuiloginState, 'busy' | 'leave'>(this, {
-      countdown: false,
-      button: false,
-      busy: false,
-      leave: false,
-    });
-  }
-
-  set(key: string, value: string) {
-    this.form[key] = value;
-  }
-
-  sendsms(): Promise<void> {
-    return this.countdown.sendsms(this.form);
-  }
-
-  async sumbit(): Promise<void> {
-    if (this.busy) return;
-    const stop = (text: string) => Common.stoploadbtutoast(this.button, text);
-    const problem = formProblem(this.form, ['mobile', 'password', 'code']);
-    if (problem) return stop(problem);
-    this.busy = true;
-    try {
-      const sent = await postPasswordForm(this.form);
-      if (!sent) return this.button.stop();
-      if (!sent.accepted) return stop(sent.msg);
-      // The toast shows over the password form.
-      void stop(sent.msg);
-      this.leave();
-    } finally {
-      this.busy = false;
-    }
-  }
-}
+import { _ZhaohuiloginState } from './zhaohuiloginstate';
+import { useSmsCountdown } from '../../features/sms/smscountdown';
 
 const Zhaohuilogin = observer(function Zhaohuilogin() {
   const entry = useEntry();

@@ -1,31 +1,10 @@
 import { useState } from 'react';
-import { Common, InputForm } from '../../../common';
-import { isOk, msgOf, post } from '../../../config/http';
-import { withLoading } from '../../../platform/loading';
-import { log } from '../../../platform/log';
+import { InputForm } from '../../../common';
 import { nav } from '../../../platform/nav/navigator';
 import { storeOf } from '../../../platform/registry';
 import { UserStore } from '../../store/userstore';
-import { AccountDialog, InputBox, reloadThenClose } from '../../../features/account/accountdialog';
-
-export class _EditnicknameState {
-  readonly form = { nickname: '' };
-
-  constructor(
-    readonly userStore: UserStore,
-    private readonly close: () => void,
-  ) {}
-
-  async sumbit(): Promise<void> {
-    if (this.form.nickname === '') return Common.toast('请输入昵称');
-    const reply = await withLoading(() => post('userchangeinfo', { ...this.form }));
-    log('修改昵称回调:', reply ?? null);
-    if (!reply) return;
-    if (!isOk(reply)) return Common.toast(msgOf(reply));
-    Common.toast('保存成功');
-    await reloadThenClose(this.userStore, this.close);
-  }
-}
+import { AccountDialog, InputBox } from '../../../features/account/accountdialog';
+import { _EditnicknameState } from './editnicknamestate';
 
 export function Editnickname({ close }: { close: () => void }) {
   const [state] = useState(() => new _EditnicknameState(storeOf(UserStore), close));

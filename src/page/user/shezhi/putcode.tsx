@@ -1,31 +1,10 @@
 import { useState } from 'react';
-import { Common, InputForm } from '../../../common';
-import { isOk, msgOf, post } from '../../../config/http';
-import { withLoading } from '../../../platform/loading';
-import { log } from '../../../platform/log';
+import { InputForm } from '../../../common';
 import { nav } from '../../../platform/nav/navigator';
 import { storeOf } from '../../../platform/registry';
 import { UserStore } from '../../store/userstore';
-import { AccountDialog, InputBox, reloadThenClose } from '../../../features/account/accountdialog';
-
-/** Enters the code of the user who invited this one (a welfare task). */
-export class _PutcodeState {
-  readonly form = { code: '', type: '2' };
-
-  constructor(
-    readonly userStore: UserStore,
-    private readonly close: () => void,
-  ) {}
-
-  async sumbit(): Promise<void> {
-    if (this.form.code === '') return Common.toast('请输入邀请码');
-    const reply = await withLoading(() => post('userfuli', { ...this.form }));
-    log('回调:', reply ?? null);
-    if (!reply) return;
-    Common.toast(msgOf(reply));
-    if (isOk(reply)) await reloadThenClose(this.userStore, this.close);
-  }
-}
+import { AccountDialog, InputBox } from '../../../features/account/accountdialog';
+import { _PutcodeState } from './putcodestate';
 
 export function Putcode({ close }: { close: () => void }) {
   const [state] = useState(() => new _PutcodeState(storeOf(UserStore), close));

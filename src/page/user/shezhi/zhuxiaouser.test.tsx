@@ -4,7 +4,7 @@ import { loading } from '../../../platform/loading';
 import { backend, failAlways, replyWith, requestsTo } from '../../../test/backend';
 import { routesOnStack, toasts, withPageTestHooks } from '../../../test/pagekit';
 import { openMe } from '../../../test/mepages';
-import { NOT_SUBMITTED, SUBMITTED } from './zhuxiaouser';
+import { NOT_SUBMITTED, SUBMITTED } from './zhuxiaouserstate';
 import { SAMPLE_TOKEN } from '../../../test/sample';
 
 withPageTestHooks();

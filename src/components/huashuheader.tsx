@@ -81,18 +81,18 @@ function HuashuHeader({
 
 /** A tab page whose header shrinks into a pinned search bar as the body scrolls; the body pulls to refresh. */
 export const HuashuHeaderPage = observer(function HuashuHeaderPage({
-  store,
+  state,
   look,
-  onSearch,
-  onRefresh,
   children,
 }: {
-  store: HeaderCounts;
+  /** The tab's state: its counts, its search page and its pull-to-refresh. */
+  state: { commonStore: HeaderCounts; openSearch(): void; doRefresh(): Promise<void> };
   look: HeaderLook;
-  onSearch: () => void;
-  onRefresh: () => Promise<void>;
   children: ReactNode;
 }) {
+  const store = state.commonStore;
+  const onSearch = () => state.openSearch();
+  const onRefresh = () => state.doRefresh();
   const headerRef = useRef<HTMLDivElement>(null);
   const [expandedPx, setExpandedPx] = useState<number>();
   const [scrollTop, setScrollTop] = useState(0);

@@ -251,12 +251,7 @@ const Home = observer(function Home() {
   }, [state]);
 
   return (
-    <HuashuHeaderPage
-      onRefresh={() => state.doRefresh()}
-      store={state.commonStore}
-      look={LOOK}
-      onSearch={() => state.openSearch()}
-    >
+    <HuashuHeaderPage state={state} look={LOOK}>
       <Body state={state} />
     </HuashuHeaderPage>
   );

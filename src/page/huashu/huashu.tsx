@@ -82,12 +82,7 @@ export default function Huashu() {
   }, [state]);
 
   return (
-    <HuashuHeaderPage
-      onRefresh={() => state.doRefresh()}
-      store={state.commonStore}
-      look={LOOK}
-      onSearch={() => state.openSearch()}
-    >
+    <HuashuHeaderPage state={state} look={LOOK}>
       <Body state={state} />
     </HuashuHeaderPage>
   );

@@ -88,3 +88,16 @@ test('a multi-line keyword in the history is a one-line chip that searches the w
     .toEqual([keyword]);
   expect(consoleErrors).toEqual([]);
 });
+
+test("the app font holds once the toast library's style sheet has arrived", async ({ page, consoleErrors }) => {
+  await setPrefs(page, { sex: '2', token: SAMPLE_TOKEN, isagree: '', first: '' });
+  await page.goto('/');
+  await openSearch(page);
+  // The toast library's sheet loads after the first screen and styles the body with its own font.
+  await expect
+    .poll(() => page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--adm-color-primary')))
+    .not.toBe('');
+  const font = await page.evaluate(() => getComputedStyle(document.body).fontFamily);
+  expect(font).toContain('Noto Sans CJK SC');
+  expect(consoleErrors).toEqual([]);
+});

@@ -8,6 +8,7 @@ import { nav, withRandomQuery } from '../../platform/nav/navigator';
 import { storeOf } from '../../platform/registry';
 import { AudioStore, audioHandler, audioService } from '../store/audiostore';
 import { cx } from '../../ui/cx';
+import { ARROW_BACK_PATH } from '../../ui/icons';
 import { SectionHeader } from '../../ui/sectionheader';
 import { CourseRow } from './coursewidgets';
 import { _KechengplayState } from './kechengplaystate';
@@ -137,7 +138,7 @@ function AppBar({ onBack, onCancel }: { onBack: () => void; onCancel: () => void
   return (
     <header className={s.bar}>
       <button type="button" aria-label="返回" onClick={onBack} className={s.barButton}>
-        <Icon d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" size="bar" tone="ink" />
+        <Icon d={ARROW_BACK_PATH} size="bar" tone="ink" />
       </button>
       <button type="button" aria-label="关闭" onClick={onCancel} className={s.barButton}>
         <Icon

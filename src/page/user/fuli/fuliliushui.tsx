@@ -5,6 +5,7 @@ import type { CoinLogEntry } from '../../../features/content/coinlog';
 import { nav } from '../../../platform/nav/navigator';
 import { cx } from '../../../ui/cx';
 import { FourDots } from '../../../ui/fourdots';
+import { ARROW_BACK_PATH } from '../../../ui/icons';
 import { PullRefresh } from '../../../ui/pullrefresh';
 import base from '../../../ui/base.module.css';
 import { COIN } from './fulistate';
@@ -18,7 +19,7 @@ function AppBar({ title }: { title: string }) {
     <header className={s.bar}>
       <button type="button" aria-label="返回" onClick={() => nav.back()} className={s.back}>
         <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" className={s.backGlyph} />
+          <path d={ARROW_BACK_PATH} className={s.backGlyph} />
         </svg>
       </button>
       <h1 className={s.title}>{title}</h1>

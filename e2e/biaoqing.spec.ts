@@ -1,15 +1,13 @@
 import { readFile } from 'node:fs/promises';
 import type { Download } from '@playwright/test';
-import { test, expect, backendRequests, setPrefs, SAMPLE_TOKEN } from './fixtures';
+import { test, expect, backendRequests, setPrefs, SAMPLE_TOKEN, openSignedIn } from './fixtures';
 
 test('a sticker set from the home tab: its pictures, a favourite, and every picture saved', async ({
   page,
   consoleErrors,
 }) => {
   await setPrefs(page, { sex: '2', token: SAMPLE_TOKEN, isagree: '', first: '' });
-  const signedIn = page.waitForResponse((r) => r.url().endsWith('/api/user/info'));
-  await page.goto('/');
-  await signedIn;
+  await openSignedIn(page);
 
   await page.getByText('表情包', { exact: true }).first().click();
   const recommended = page.getByRole('tabpanel', { name: '推荐表情' });

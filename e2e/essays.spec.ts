@@ -1,11 +1,9 @@
-import { test, expect, backendRequests, setPrefs, SAMPLE_TOKEN } from './fixtures';
+import { test, expect, backendRequests, setPrefs, SAMPLE_TOKEN, openSignedIn } from './fixtures';
 import type { Page } from '@playwright/test';
 
 async function openHome(page: Page) {
   await setPrefs(page, { sex: '1', token: SAMPLE_TOKEN, isagree: '', first: '' });
-  const signedIn = page.waitForResponse((r) => r.url().endsWith('/api/user/info'));
-  await page.goto('/');
-  await signedIn;
+  await openSignedIn(page);
 }
 
 test('a case study: the case list pages and a case opens in the article reader', async ({ page, consoleErrors }) => {

@@ -1,4 +1,4 @@
-import { test, expect, backendRequests, setPrefs, SAMPLE_TOKEN } from './fixtures';
+import { test, expect, backendRequests, setPrefs, SAMPLE_TOKEN, openSignedIn } from './fixtures';
 
 // A small PNG: one light-blue pixel.
 const PNG = Buffer.from(
@@ -11,9 +11,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('a report with a picture is sent, then found in the list and in its detail', async ({ page, consoleErrors }) => {
-  const profile = page.waitForResponse((r) => r.url().endsWith('/api/user/info'));
-  await page.goto('/');
-  await profile;
+  await openSignedIn(page);
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByText('意见反馈').click();
   await expect(page.getByRole('heading', { name: '问题反馈' })).toBeVisible();

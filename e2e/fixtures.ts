@@ -50,6 +50,23 @@ export async function setPrefs(page: Page, prefs: Record<string, string>) {
   }, prefs);
 }
 
+/** Opens the app and waits for the signed-in user's profile, so the first screen shows them signed in. */
+export async function openSignedIn(page: Page) {
+  const profile = page.waitForResponse((r) => r.url().endsWith('/api/user/info'));
+  await page.goto('/');
+  await profile;
+}
+
+/** From the home tab to the second set of the couple avatars (the one of two pictures). */
+export async function openCoupleAvatarSet(page: Page) {
+  await page.getByText('情侣头像', { exact: true }).first().click();
+  await page.getByRole('button', { name: '甜蜜情侣' }).click();
+  await page
+    .getByRole('button', { name: /^情侣头像 \d+$/ })
+    .nth(1)
+    .click();
+}
+
 export { SAMPLE_TOKEN, SAMPLE_USER } from '../src/test/sample';
 
 const CSP_REPORT = /violates the following Content Security Policy directive/;

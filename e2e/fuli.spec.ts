@@ -1,14 +1,12 @@
 import type { Page } from '@playwright/test';
-import { test, expect, backendRequests, backendState, setPrefs, SAMPLE_TOKEN } from './fixtures';
+import { test, expect, backendRequests, backendState, setPrefs, SAMPLE_TOKEN, openSignedIn } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await setPrefs(page, { sex: '2', token: SAMPLE_TOKEN, isagree: '', first: '' });
 });
 
 async function openMeTab(page: Page) {
-  const profile = page.waitForResponse((r) => r.url().endsWith('/api/user/info'));
-  await page.goto('/');
-  await profile;
+  await openSignedIn(page);
   await page.getByText('我的', { exact: true }).last().click();
 }
 

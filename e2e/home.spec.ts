@@ -1,12 +1,10 @@
-import { test, expect, backendRequests, setPrefs, SAMPLE_TOKEN } from './fixtures';
+import { test, expect, backendRequests, setPrefs, SAMPLE_TOKEN, openSignedIn } from './fixtures';
 
 const tab = (page: import('@playwright/test').Page) => page.getByRole('tabpanel', { name: '栖语' });
 
 test('the home tab shows the sections the backend sent and opens what is tapped', async ({ page, consoleErrors }) => {
   await setPrefs(page, { sex: '1', token: SAMPLE_TOKEN, isagree: '', first: '' });
-  const profile = page.waitForResponse((r) => r.url().endsWith('/api/user/info'));
-  await page.goto('/');
-  await profile;
+  await openSignedIn(page);
   const home = tab(page);
   await expect(home.getByText('今日新增12条话术')).toBeVisible();
   expect((await backendRequests(page, '/api/index/index')).map((r) => r.form)).toEqual([{ sex: 1 }]);

@@ -1,4 +1,4 @@
-import { test, expect, backendRequests, setPrefs, SAMPLE_TOKEN } from './fixtures';
+import { test, expect, backendRequests, setPrefs, SAMPLE_TOKEN, openSignedIn } from './fixtures';
 
 test.beforeEach(async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
@@ -25,9 +25,7 @@ test('a category from the second tab: more pages, a keyword search, a copied lin
   consoleErrors,
 }) => {
   // Taps on the tab need the signed-in profile.
-  const profile = page.waitForResponse((r) => r.url().endsWith('/api/user/info'));
-  await page.goto('/');
-  await profile;
+  await openSignedIn(page);
   await page.getByText('话术库', { exact: true }).last().click();
   await page.getByRole('button', { name: '话题重新开场' }).click();
 

@@ -1,11 +1,9 @@
-import { test, expect, backendRequests, setPrefs, SAMPLE_TOKEN } from './fixtures';
+import { test, expect, backendRequests, setPrefs, SAMPLE_TOKEN, openSignedIn } from './fixtures';
 import type { Page } from '@playwright/test';
 
 async function openTutorialsTab(page: Page) {
   await setPrefs(page, { sex: '2', token: SAMPLE_TOKEN, isagree: '', first: '' });
-  const signedIn = page.waitForResponse((r) => r.url().endsWith('/api/user/info'));
-  await page.goto('/');
-  await signedIn;
+  await openSignedIn(page);
   await page.getByText('教程', { exact: true }).last().click();
   await expect(page.getByRole('tab', { name: '聊天技巧' })).toBeVisible();
 }

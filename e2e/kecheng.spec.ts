@@ -1,4 +1,4 @@
-import { test, expect, backendRequests, setPrefs, SAMPLE_TOKEN } from './fixtures';
+import { test, expect, backendRequests, setPrefs, SAMPLE_TOKEN, openSignedIn } from './fixtures';
 
 test('a course from the third tab: its episodes, then the third one starts the player with the whole list', async ({
   page,
@@ -10,9 +10,7 @@ test('a course from the third tab: its episodes, then the third one starts the p
     if (text.startsWith('课程列表:')) queued.push(JSON.parse(text.slice('课程列表:'.length)));
   });
   await setPrefs(page, { sex: '2', token: SAMPLE_TOKEN, isagree: '', first: '' });
-  const signedIn = page.waitForResponse((r) => r.url().endsWith('/api/user/info'));
-  await page.goto('/');
-  await signedIn;
+  await openSignedIn(page);
 
   await page.getByText('课程', { exact: true }).last().click();
   await expect(page.getByText('每周排行TOP热榜')).toBeVisible();

@@ -1,17 +1,23 @@
-import { test, expect, backendRequests, SAMPLE_TOKEN } from './fixtures';
+import { test, expect, backendRequests, SAMPLE_TOKEN, openSignedIn, openCoupleAvatarSet } from './fixtures';
+import type { Page } from '@playwright/test';
 import { installNativeBridge, nativeCalls } from './nativebridge';
 
 // The built app as it runs inside a synced Android project, with the native side emulated.
 const PREFS = { sex: '2', isagree: '', first: '' };
+
+/** From the home tab: a couple-avatar set, its two pictures on screen, then "保存至相册". */
+async function saveCoupleAvatars(page: Page) {
+  await openCoupleAvatarSet(page);
+  await expect(page.getByRole('img', { name: /^预览\d$/ })).toHaveCount(2);
+  await page.getByRole('button', { name: '保存至相册' }).click();
+}
 
 test('on a phone: signed in from the keystore, links and chat apps reach the launcher, nothing hangs', async ({
   page,
   consoleErrors,
 }) => {
   await installNativeBridge(page, { prefs: PREFS, secure: { token: SAMPLE_TOKEN } });
-  const profile = page.waitForResponse((r) => r.url().endsWith('/api/user/info'));
-  await page.goto('/');
-  await profile;
+  await openSignedIn(page);
   const [first] = await backendRequests(page);
   expect(first.headers.token).toBe(SAMPLE_TOKEN);
   expect(await nativeCalls(page, 'SecureStorage', 'internalGetItem')).toHaveLength(1);
@@ -103,9 +109,7 @@ test('on a phone: a keystore that fails starts the app signed out', async ({ pag
 
 test('on a phone without the floating window plugin the switch says so', async ({ page, consoleErrors }) => {
   await installNativeBridge(page, { prefs: PREFS, secure: { token: SAMPLE_TOKEN } });
-  const profile = page.waitForResponse((r) => r.url().endsWith('/api/user/info'));
-  await page.goto('/');
-  await profile;
+  await openSignedIn(page);
   await page.getByText('我的', { exact: true }).last().click();
   await page.getByRole('switch', { name: '开启悬浮窗' }).click();
   await expect(page.getByText('此手机暂不支持悬浮窗')).toBeVisible();
@@ -115,17 +119,8 @@ test('on a phone without the floating window plugin the switch says so', async (
 
 test('on a phone: pictures go into the app album', async ({ page, consoleErrors }) => {
   await installNativeBridge(page, { prefs: { ...PREFS, sex: '1' }, secure: { token: SAMPLE_TOKEN } });
-  const profile = page.waitForResponse((r) => r.url().endsWith('/api/user/info'));
-  await page.goto('/');
-  await profile;
-  await page.getByText('情侣头像', { exact: true }).first().click();
-  await page.getByRole('button', { name: '甜蜜情侣' }).click();
-  await page
-    .getByRole('button', { name: /^情侣头像 \d+$/ })
-    .nth(1)
-    .click();
-  await expect(page.getByRole('img', { name: /^预览\d$/ })).toHaveCount(2);
-  await page.getByRole('button', { name: '保存至相册' }).click();
+  await openSignedIn(page);
+  await saveCoupleAvatars(page);
   await expect(page.getByText('保存成功')).toBeVisible();
 
   expect((await nativeCalls(page, 'Media', 'createAlbum')).map((c) => c.options.name)).toEqual(['栖语']);
@@ -144,17 +139,8 @@ test('on a phone: a gallery that refuses the picture reports a failed save', asy
     secure: { token: SAMPLE_TOKEN },
     failing: ['Media.savePhoto'],
   });
-  const profile = page.waitForResponse((r) => r.url().endsWith('/api/user/info'));
-  await page.goto('/');
-  await profile;
-  await page.getByText('情侣头像', { exact: true }).first().click();
-  await page.getByRole('button', { name: '甜蜜情侣' }).click();
-  await page
-    .getByRole('button', { name: /^情侣头像 \d+$/ })
-    .nth(1)
-    .click();
-  await expect(page.getByRole('img', { name: /^预览\d$/ })).toHaveCount(2);
-  await page.getByRole('button', { name: '保存至相册' }).click();
+  await openSignedIn(page);
+  await saveCoupleAvatars(page);
   await expect(page.getByText('保存失败')).toBeVisible();
   await expect(page.getByText('保存成功')).toHaveCount(0);
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, failMedia, recordTexts, setPrefs, SAMPLE_TOKEN } from './fixtures';
+import { test, expect, failMedia, recordTexts, setPrefs, SAMPLE_TOKEN, openCoupleAvatarSet } from './fixtures';
 
 const SAVING = '正在保存图片！ 请稍后';
 
@@ -56,12 +56,7 @@ test('an avatar set whose second picture fails says so and saves the first', asy
   const seen = await recordTexts(page);
   const saved = downloads(page);
   await page.goto('/');
-  await page.getByText('情侣头像', { exact: true }).first().click();
-  await page.getByRole('button', { name: '甜蜜情侣' }).click();
-  await page
-    .getByRole('button', { name: /^情侣头像 \d+$/ })
-    .nth(1)
-    .click();
+  await openCoupleAvatarSet(page);
   await expect(page.getByRole('img', { name: '预览1' })).toBeVisible();
 
   await page.getByRole('button', { name: '保存至相册' }).click();

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import type { Download, Page } from '@playwright/test';
-import { test, expect, backendRequests, setPrefs, SAMPLE_TOKEN } from './fixtures';
+import { test, expect, backendRequests, setPrefs, SAMPLE_TOKEN, openSignedIn } from './fixtures';
 
 /** The colour of a saved picture at a point given as a share of its side. */
 async function pixelAt(page: Page, d: Download, share: number): Promise<number[]> {
@@ -25,9 +25,7 @@ test('an avatar category, a set favourited and saved round and square, and a pop
   consoleErrors,
 }) => {
   await setPrefs(page, { sex: '1', token: SAMPLE_TOKEN, isagree: '', first: '' });
-  const signedIn = page.waitForResponse((r) => r.url().endsWith('/api/user/info'));
-  await page.goto('/');
-  await signedIn;
+  await openSignedIn(page);
 
   await page.getByText('情侣头像', { exact: true }).first().click();
   await expect(page.getByRole('heading', { name: '情侣头像' })).toBeVisible();

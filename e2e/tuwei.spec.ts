@@ -1,13 +1,11 @@
-import { test, expect, backendRequests, setPrefs, SAMPLE_TOKEN } from './fixtures';
+import { test, expect, backendRequests, setPrefs, SAMPLE_TOKEN, openSignedIn } from './fixtures';
 
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
 });
 
 async function openOneLiners(page: import('@playwright/test').Page) {
-  const profile = page.waitForResponse((r) => r.url().endsWith('/api/user/info'));
-  await page.goto('/');
-  await profile;
+  await openSignedIn(page);
   await page.getByRole('tabpanel', { name: '栖语' }).getByRole('button', { name: '土味情话' }).click();
   await expect(page.getByRole('heading', { name: '土味情话' })).toBeVisible();
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, backendRequests, setPrefs, SAMPLE_TOKEN } from './fixtures';
+import { test, expect, backendRequests, setPrefs, SAMPLE_TOKEN, openSignedIn } from './fixtures';
 
 const PORT = Number(process.env.E2E_PORT) || 8790;
 // The same server under another name: another origin, which the content policy does not list.
@@ -27,9 +27,7 @@ async function openArticle(page: Page, body?: string) {
       }),
     );
   await setPrefs(page, { sex: '2', token: SAMPLE_TOKEN, isagree: '', first: '' });
-  const signedIn = page.waitForResponse((r) => r.url().endsWith('/api/user/info'));
-  await page.goto('/');
-  await signedIn;
+  await openSignedIn(page);
   await page.getByText('教程', { exact: true }).last().click();
   await page.getByRole('tab', { name: '约会指南' }).click();
   const list = page.getByRole('tabpanel', { name: '约会指南' });
@@ -98,9 +96,7 @@ test('a favourite whose reply stalls after its headers ends at the time limit: t
 
 async function openFeedback(page: Page) {
   await setPrefs(page, { sex: '2', token: SAMPLE_TOKEN, isagree: '', first: '' });
-  const profile = page.waitForResponse((r) => r.url().endsWith('/api/user/info'));
-  await page.goto('/');
-  await profile;
+  await openSignedIn(page);
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByText('意见反馈').click();
   await expect(page.getByRole('heading', { name: '问题反馈' })).toBeVisible();

@@ -1,13 +1,11 @@
-import { test, expect, backendRequests, setPrefs, SAMPLE_TOKEN } from './fixtures';
+import { test, expect, backendRequests, setPrefs, SAMPLE_TOKEN, openSignedIn } from './fixtures';
 
 test('messages: the first page, two more pages to the end, and a refresh back to page 1', async ({
   page,
   consoleErrors,
 }) => {
   await setPrefs(page, { sex: '2', token: SAMPLE_TOKEN, isagree: '', first: '' });
-  const profile = page.waitForResponse((r) => r.url().endsWith('/api/user/info'));
-  await page.goto('/');
-  await profile;
+  await openSignedIn(page);
   await page.getByText('我的', { exact: true }).last().click();
   await page.getByRole('button', { name: '我的消息' }).click();
 
